@@ -8,3 +8,7 @@ export { setTrace, type TraceSink } from './common/trace.js'
 export { chkElmt, convto60SB } from './calendar/codes.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
+
+export { chkSaHa } from './analysis/threebranch/threeHarmony.js'
+export { chkSaHuay } from './analysis/threebranch/directional.js'
+export { chkSaladiti } from './analysis/threebranch/follow.js'
