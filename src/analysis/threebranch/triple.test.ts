@@ -138,6 +138,57 @@ describe.each(CHECKS)('%s groups after the move', (check, run, triples, rows) =>
   })
 })
 
+// Per check: a chart on which a triple stands and its points, charts on which none stands,
+// and a standing triple on a day stem with no element, with its result and month flag.
+type Chart = readonly [stems: string, branches: string]
+type BetweenRuns = readonly [
+  check: TripleCheck,
+  run: () => string,
+  standing: Chart,
+  points: readonly number[],
+  none: readonly (readonly [label: string, branches: string])[],
+  noDayMaster: Chart,
+  result: string,
+  bmm: string,
+]
+const BETWEEN_RUNS: readonly BetweenRuns[] = [
+  ['SaHa', chkSaHa, ['05 09 03 01', '09 01 05 10'], [6, 2, 1],
+    [['no earth frame', '02 05 08 11'], ['two codes of a frame', '09 01 10 10'], ['a directional triple', '12 01 02 02'], ['empty chart', '']],
+    ['05 11 07 07', '06 10 02 02'], '2', 't'],
+  ['SaHuay', chkSaHuay, ['09 03 05 01', '06 07 08 01'], [6, 1, 2],
+    [['no triple', '01 03 06 09'], ['two codes of each of two triples', '12 01 03 04'], ['a three-harmony frame', '09 01 05 10'], ['empty chart', '']],
+    ['07 00 01 09', '12 02 06 01'], '3', 'f'],
+]
+
+describe.each(BETWEEN_RUNS)('%s between runs', (check, run, standing, points, none, noDayMaster, r, bmm) => {
+  const state = () => ({
+    is: engine[`is${check}`],
+    result: engine[`${check}_Result`],
+    bmm: engine[`${check}_Bmm`],
+    points: [engine[`${check}Good`], engine[`${check}Bad`], engine[`${check}Medium`]],
+    flags: [engine[`${check}Fgood`], engine[`${check}Fbad`]],
+  })
+
+  it.each(none)('%s: resets the result, keeps the points and deciding flags', (_, branches) => {
+    fillChart(...standing)
+    run()
+    engine[`${check}Fbad`] = '1' // a stale value that a run finding nothing must not touch
+    fillChart(standing[0], branches)
+    expect(run()).toBe('0')
+    expect(state()).toEqual({ is: '0', result: '0', bmm: '0', points, flags: ['1', '1'] })
+    expect(engine[`${check}_des`]).toBe('')
+  })
+
+  it('a triple on a day stem with no element: result written, flags "0", points kept', () => {
+    fillChart(...standing)
+    run()
+    fillChart(...noDayMaster)
+    expect(run()).toBe('1')
+    expect(state()).toEqual({ is: '1', result: r, bmm, points, flags: ['0', '0'] })
+    expect(engine[`${check}_des`]).not.toBe('')
+  })
+})
+
 describe('whole range of branches', () => {
   // Every one of the 12^4 branch combinations, with stems that rotate through every code.
   it('at most one of isSaHa and isSaHuay is "1"; a standing triple adds to 9 and raises at most one flag', () => {
