@@ -38,3 +38,9 @@ export function* randomCharts(count: number, seed = 1): Generator<[stems: string
     ]
   }
 }
+
+/** As `fillChart`, from four pillars "stem/branch", hour day month year ("09/01 03/09 08/10 10/12"). */
+export function fillPillars(pillars: string): void {
+  const pairs = pillars.split(' ').map((p) => p.split('/'))
+  fillChart(pairs.map(([s]) => s ?? '').join(' '), pairs.map(([, b]) => b ?? '').join(' '))
+}

@@ -6,7 +6,7 @@ import { producerOf } from '../verdict/roles.js'
 import { STEM_PAIRS, type StemPair } from './stemPairs.js'
 
 /** Each stem pair's text in the follow description: the two stem names joined by "ฮะ", one blank after. */
-const PAIR_TEXTS: Readonly<Record<Element, string>> = {
+export const PAIR_TEXTS: Readonly<Record<Element, string>> = {
   '1': 'กะ ฮะ กี้ ',
   '2': 'อิก ฮะ แก ',
   '3': 'เปี้ย ฮะ ซิง ',
