@@ -44,7 +44,8 @@ export function CountCharSB(sb: string, num: Code): number {
  * The recount: Good, Bad and Medium points of the chart, by the roles of `dayMaster`,
  * with every place whose code is among `moved` counted under element `result` and
  * every other place under its own code's element. Moving is by code, so every place
- * holding a moved code moves. A place whose code is outside its table counts nowhere.
+ * holding a moved code moves. A place whose code is outside its table counts nowhere,
+ * and so does a moved place when `result` is no element.
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {
