@@ -8,3 +8,9 @@ export { setTrace, type TraceSink } from './common/trace.js'
 export { chkElmt, convto60SB } from './calendar/codes.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
+
+export { chkCrashS } from './analysis/clash/upper.js'
+export { chkCrashB } from './analysis/clash/lower.js'
+export { chkSHa } from './analysis/combination/upper.js'
+export { chkBHa } from './analysis/combination/lower.js'
+export { chkHHa } from './analysis/combination/half.js'
