@@ -194,3 +194,19 @@ describe('chkCrashB on charts', () => {
 it('every branch code is covered by exactly one clash pair', () => {
   expect(PAIRS.flat().sort()).toEqual([...BRANCH_CODES])
 })
+
+it('over every branch filling: slot 2 only with slot 1, every filled slot 9 points', () => {
+  for (const dayStem of ['05', '07', '09', '01', '03']) {
+    for (let n = 0; n < 12 ** 4; n++) {
+      const b = [0, 1, 2, 3].map((i) => BRANCH_CODES[Math.floor(n / 12 ** i) % 12]!)
+      fillChart(`03/${b[0]}`, `${dayStem}/${b[1]}`, `08/${b[2]}`, `10/${b[3]}`)
+      chkCrashB()
+      if (engine.isCrashB !== engine.isCrashB1 || (engine.isCrashB2 === '1' && engine.isCrashB1 !== '1')) {
+        throw new Error(`slot flags: ${b.join(' ')}`)
+      }
+      for (const n of [1, 2] as const) {
+        if (slot(n).flag === '1' && slot(n).points.reduce((a, c) => a + c) !== 9) throw new Error(`slot ${n} short: ${b.join(' ')}`)
+      }
+    }
+  }
+})

@@ -196,3 +196,18 @@ describe('chkCrashS on charts', () => {
     expect([engine.isCrashS, engine.isCrashS1, engine.isCrashS2]).toEqual(['0', '0', '0'])
   })
 })
+
+it('over every outer stem filling: slot 2 only with slot 1, every filled slot 9 points', () => {
+  for (const dayStem of ['05', '07', '09', '01', '03']) {
+    for (let n = 0; n < 1000; n++) {
+      const [h, m, y] = [n % 10, Math.floor(n / 10) % 10, Math.floor(n / 100)].map((i) => STEM_CODES[i]!)
+      fillChart(`${h}/01`, `${dayStem}/05`, `${m}/07`, `${y}/12`)
+      chkCrashS()
+      const where = `${h} ${dayStem} ${m} ${y}`
+      if (engine.isCrashS !== engine.isCrashS1) throw new Error(`flag without slot 1: ${where}`)
+      for (const n of [1, 2] as const) {
+        if (slot(n).flag === '1' && slot(n).points.reduce((a, b) => a + b) !== 9) throw new Error(`slot ${n} short: ${where}`)
+      }
+    }
+  }
+})

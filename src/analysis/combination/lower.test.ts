@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { chkElmt } from '../../calendar/codes.js'
-import { ELEMENTS, STEM_CODES } from '../../common/codes.js'
+import { BRANCH_CODES, ELEMENTS, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { controllerOf } from '../verdict/roles.js'
 import { BRANCH_COMBINATIONS, chkBHa, scoringOrder } from './lower.js'
@@ -159,4 +159,19 @@ describe('chkBHa on charts', () => {
     expect(() => chkBHa()).not.toThrow()
     expect(engine.isBHa).toBe('0')
   })
+})
+
+it('over every branch filling: slot 2 only with slot 1, every scored slot 9 points', () => {
+  for (const dayStem of ['05', '07', '09', '01', '03']) {
+    for (let n = 0; n < 12 ** 4; n++) {
+      const b = [0, 1, 2, 3].map((i) => BRANCH_CODES[Math.floor(n / 12 ** i) % 12]!)
+      fillChartFrom(['03', dayStem, '08', '10'], b)
+      chkBHa()
+      if (engine.isBHa2 === '1' && engine.isBHa1 !== '1') throw new Error(`slot flags: ${b.join(' ')}`)
+      if (engine.isBHa1 === '1' && engine.isBHa !== '1') throw new Error(`slot without isBHa: ${b.join(' ')}`)
+      for (const n of [1, 2] as const) {
+        if (slot(n).flag === '1' && slot(n).points.reduce((a, c) => a + c) !== 9) throw new Error(`slot ${n} short: ${b.join(' ')}`)
+      }
+    }
+  }
 })
