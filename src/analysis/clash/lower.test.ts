@@ -3,7 +3,7 @@ import { branches, chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { fillChart, groupOfElement, oraclePoints } from '../combination/testSupport.js'
-import { clashCategory } from './category.js'
+import { clashCategory } from './cases.js'
 import { LOWER_CLASH_CASES, chkCrashB } from './lower.js'
 
 beforeEach(resetEngine)

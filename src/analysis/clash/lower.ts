@@ -1,6 +1,6 @@
 import { engine, writeEngine, type EngineValues } from '../../common/engine.js'
 import { isBranchPresent } from '../presence.js'
-import { casesByDayMaster, presentCases, type ClashCase } from './category.js'
+import { casesByDayMaster, presentCases, type ClashCase } from './cases.js'
 
 /**
  * The lower (branch) clash check. Six pairs of opposite branches: water beats fire

@@ -3,7 +3,7 @@ import { chkElmt, stems } from '../../calendar/codes.js'
 import { STEM_CODES, codeOf } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { fillChart, groupOfElement, oraclePoints } from '../combination/testSupport.js'
-import { clashCategory } from './category.js'
+import { clashCategory } from './cases.js'
 import { UPPER_CLASH_CASES, chkCrashS } from './upper.js'
 
 beforeEach(resetEngine)

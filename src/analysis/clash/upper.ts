@@ -1,6 +1,6 @@
 import { engine, writeEngine, type EngineValues } from '../../common/engine.js'
 import { isOuterStemPresent } from '../presence.js'
-import { casesByDayMaster, presentCases, type ClashCase } from './category.js'
+import { casesByDayMaster, presentCases, type ClashCase } from './cases.js'
 
 /**
  * The upper (stem) clash check. Stem n beats stem n + 4 (07 beats 01): same polarity,
