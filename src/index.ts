@@ -15,3 +15,8 @@ export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from '.
 export { chkSaHa } from './analysis/threebranch/threeHarmony.js'
 export { chkSaHuay } from './analysis/threebranch/directional.js'
 export { chkSaladiti } from './analysis/threebranch/follow.js'
+export { chkCrashS } from './analysis/clash/upper.js'
+export { chkCrashB } from './analysis/clash/lower.js'
+export { chkSHa } from './analysis/combination/upper.js'
+export { chkBHa } from './analysis/combination/lower.js'
+export { chkHHa } from './analysis/combination/half.js'
