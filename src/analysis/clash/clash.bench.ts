@@ -1,6 +1,6 @@
 import { nsPerCall, report, sink } from '../../../bench/measure.js'
 import { engine } from '../../common/engine.js'
-import { fillChart } from '../combination/testSupport.js'
+import { fillPillars } from '../testChart.js'
 import { chkCrashB } from './lower.js'
 import { chkCrashS } from './upper.js'
 
@@ -19,7 +19,7 @@ const RUNS = 20_000
 for (const [label, check] of [['chkCrashS', chkCrashS], ['chkCrashB', chkCrashB]] as const) {
   const ns = nsPerCall(RUNS * CHARTS.length, () => {
     for (const chart of CHARTS) {
-      fillChart(...chart)
+      fillPillars(...chart)
       for (let i = 0; i < RUNS; i++) check()
     }
   })

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { branches, chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
-import { fillChart, groupOfElement, oraclePoints } from '../combination/testSupport.js'
+import { fillPillars } from '../testChart.js'
+import { groupOfElement, oraclePoints } from '../testOracle.js'
 import { clashCategory } from './cases.js'
 import { LOWER_CLASH_CASES, chkCrashB } from './lower.js'
 
@@ -59,7 +60,7 @@ const VARIANT_10 = 'อิ๊ว'
 /** A chart holding only this case's pair, the winner in hour and day, the beaten code in month and year. */
 function chartFor(c: { dayMaster: string; winner: string; beaten: string }): void {
   const dayStem = STEM_CODES.find((s) => chkElmt('s', s) === c.dayMaster)!
-  fillChart(`03/${c.winner}`, `${dayStem}/${c.winner}`, `08/${c.beaten}`, `10/${c.beaten}`)
+  fillPillars(`03/${c.winner}`, `${dayStem}/${c.winner}`, `08/${c.beaten}`, `10/${c.beaten}`)
 }
 
 describe('lower clash case table', () => {
@@ -108,7 +109,7 @@ describe('lower clash case table', () => {
 
 describe('chkCrashB on charts', () => {
   it('fire day master: 09>03 scores alone, 12>06 is no case for fire', () => {
-    fillChart('09/12', '03/06', '05/03', '01/09')
+    fillPillars('09/12', '03/06', '05/03', '01/09')
     chkCrashB()
     expect(slot(1)).toEqual({ flag: '1', result: '2', points: [3, 4, 2], des: 'ชนล่าง: ซิม ชน เอี๊ยง (ทองพิฆาตไม้)' })
     expect(slot(2)).toEqual(EMPTY_SLOT)
@@ -117,7 +118,7 @@ describe('chkCrashB on charts', () => {
   })
 
   it('water day master: two cases fill both slots in table order and join their texts', () => {
-    fillChart('05/03', '09/09', '01/07', '07/01')
+    fillPillars('05/03', '09/09', '01/07', '07/01')
     chkCrashB()
     const text = (winner: string) => LOWER_CLASH_CASES.find((c) => c.dayMaster === '3' && c.winner === winner)!.des
     expect(slot(1)).toEqual({ flag: '1', result: '2', points: [5, 3, 1], des: text('09') })
@@ -130,7 +131,7 @@ describe('chkCrashB on charts', () => {
     ['metal', '07/06', ['1', [7, 0, 2]]],
     ['earth', '05/06', undefined],
   ])('earth against earth, %s day master: the plain split or nothing', (_, day, expected) => {
-    fillChart('03/11', day, '07/08', '05/02')
+    fillPillars('03/11', day, '07/08', '05/02')
     chkCrashB()
     if (expected) {
       expect(slot(1)).toMatchObject({ flag: '1', result: expected[0], points: expected[1] })
@@ -140,7 +141,7 @@ describe('chkCrashB on charts', () => {
   })
 
   it.each(['07', '09'])('day stem %s: 02>08 in slot 1, 05>11 in slot 2', (dayStem) => {
-    fillChart('03/02', `${dayStem}/05`, '07/08', '05/11')
+    fillPillars('03/02', `${dayStem}/05`, '07/08', '05/11')
     chkCrashB()
     const text = (winner: string) => LOWER_CLASH_CASES.find((c) => c.dayMaster === engine.DDsE && c.winner === winner)!.des
     expect([slot(1).flag, slot(1).result, slot(1).des]).toEqual(['1', '1', text('02')])
@@ -148,7 +149,7 @@ describe('chkCrashB on charts', () => {
   })
 
   it('a code standing in two branches is scored once, with all its points', () => {
-    fillChart('03/07', '05/01', '08/07', '10/11') // earth: 01>07, 07 in hour and month
+    fillPillars('03/07', '05/01', '08/07', '10/11') // earth: 01>07, 07 in hour and month
     chkCrashB()
     expect(slot(1)).toMatchObject({ flag: '1', result: '3', points: [3, 6, 0] })
     expect(engine.isCrashB2).toBe('0')
@@ -158,16 +159,16 @@ describe('chkCrashB on charts', () => {
     ['no pair present', ['03/01', '05/02', '08/03', '10/05']],
     ['02 and 08 under an earth day master', ['03/02', '05/01', '08/08', '10/05']],
   ])('%s: everything at its reset value', (_, chart) => {
-    fillChart(...(chart as [string, string, string, string]))
+    fillPillars(...(chart as [string, string, string, string]))
     chkCrashB()
     expect([engine.isCrashB, engine.CrashB_des, engine.CrashB_Result]).toEqual(['0', '', '0'])
     expect([slot(1), slot(2)]).toEqual([EMPTY_SLOT, EMPTY_SLOT])
   })
 
   it('a run that finds nothing clears the slots but keeps the working points', () => {
-    fillChart('05/03', '09/09', '01/07', '07/01')
+    fillPillars('05/03', '09/09', '01/07', '07/01')
     chkCrashB()
-    fillChart('03/01', '05/02', '08/03', '10/05')
+    fillPillars('03/01', '05/02', '08/03', '10/05')
     chkCrashB()
     expect([slot(1), slot(2)]).toEqual([EMPTY_SLOT, EMPTY_SLOT])
     expect([engine.isCrashB, engine.CrashB_des, engine.CrashB_Result]).toEqual(['0', '', '0'])
@@ -176,8 +177,8 @@ describe('chkCrashB on charts', () => {
 
   it.each([
     ['an empty chart', () => resetEngine()],
-    ['a day master with no element', () => fillChart('03/01', '00/02', '08/07', '10/05')],
-    ['branch codes out of range', () => fillChart('03/1', '05/13', '08/07', '10/')],
+    ['a day master with no element', () => fillPillars('03/01', '00/02', '08/07', '10/05')],
+    ['branch codes out of range', () => fillPillars('03/1', '05/13', '08/07', '10/')],
   ])('never throws on %s and scores nothing', (_, fill) => {
     fill()
     expect(() => chkCrashB()).not.toThrow()
@@ -185,7 +186,7 @@ describe('chkCrashB on charts', () => {
   })
 
   it('counts a code out of range nowhere, so the sums fall short of 9', () => {
-    fillChart('03/01', '05/07', '08/13', '10/05') // earth: 01>07 with an unknown month branch
+    fillPillars('03/01', '05/07', '08/13', '10/05') // earth: 01>07 with an unknown month branch
     chkCrashB()
     expect(slot(1).points.reduce((a, b) => a + b)).toBe(7)
   })
@@ -199,7 +200,7 @@ it('over every branch filling: slot 2 only with slot 1, every filled slot 9 poin
   for (const dayStem of ['05', '07', '09', '01', '03']) {
     for (let n = 0; n < 12 ** 4; n++) {
       const b = [0, 1, 2, 3].map((i) => BRANCH_CODES[Math.floor(n / 12 ** i) % 12]!)
-      fillChart(`03/${b[0]}`, `${dayStem}/${b[1]}`, `08/${b[2]}`, `10/${b[3]}`)
+      fillPillars(`03/${b[0]}`, `${dayStem}/${b[1]}`, `08/${b[2]}`, `10/${b[3]}`)
       chkCrashB()
       if (engine.isCrashB !== engine.isCrashB1 || (engine.isCrashB2 === '1' && engine.isCrashB1 !== '1')) {
         throw new Error(`slot flags: ${b.join(' ')}`)

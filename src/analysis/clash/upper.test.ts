@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { chkElmt, stems } from '../../calendar/codes.js'
 import { STEM_CODES, codeOf } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
-import { fillChart, groupOfElement, oraclePoints } from '../combination/testSupport.js'
+import { fillPillars } from '../testChart.js'
+import { groupOfElement, oraclePoints } from '../testOracle.js'
 import { clashCategory } from './cases.js'
 import { UPPER_CLASH_CASES, chkCrashS } from './upper.js'
 
@@ -75,7 +76,7 @@ const VARIANT_03 = 'เบี้ย'
 /** A chart holding only this case's pair among the outer stems, the beaten stem twice, and a day stem of the day master. */
 function chartFor(c: { dayMaster: string; winner: string; beaten: string }): void {
   const dayStem = STEM_CODES.find((s) => chkElmt('s', s) === c.dayMaster)!
-  fillChart(`${c.winner}/01`, `${dayStem}/05`, `${c.beaten}/07`, `${c.beaten}/10`)
+  fillPillars(`${c.winner}/01`, `${dayStem}/05`, `${c.beaten}/07`, `${c.beaten}/10`)
 }
 
 describe('upper clash case table', () => {
@@ -137,7 +138,7 @@ describe('chkCrashS on charts', () => {
     ['01/12', '01/03', '05/06', '06/08', '4', [5, 4, 0], '0', UPPER_CLASH_CASES[27]!.des],
     ['07/02', '03/06', '01/11', '01/04', '2', [3, 6, 0], '0', UPPER_CLASH_CASES[32]!.des],
   ])('%s %s %s %s: one case in slot 1', (h, d, m, y, result, points, second, des) => {
-    fillChart(h, d, m, y)
+    fillPillars(h, d, m, y)
     chkCrashS()
     expect(slot(1)).toEqual({ flag: '1', result, points })
     expect([engine.isCrashS, engine.isCrashS2, engine.CrashS_des]).toEqual(['1', second, des])
@@ -149,7 +150,7 @@ describe('chkCrashS on charts', () => {
     ['05/06', '07/07', '09/10', '03/11', ['1', [6, 0, 3]], ['3', [5, 2, 2]], 'ชนบน: ยิ้ม ชน เปี้ย (น้ำพิฆาตไฟ)'],
     ['09/01', '05/02', '03/05', '07/08', ['3', [5, 4, 0]], ['5', [7, 2, 0]], 'ชนบน: เปี้ย ชน แก (ไฟพิฆาตทอง)'],
   ])('%s %s %s %s: two cases, slot 1 then slot 2', (h, d, m, y, [r1, p1], [r2, p2], des) => {
-    fillChart(h, d, m, y)
+    fillPillars(h, d, m, y)
     chkCrashS()
     expect(slot(1)).toEqual({ flag: '1', result: r1, points: p1 })
     expect(slot(2)).toEqual({ flag: '1', result: r2, points: p2 })
@@ -161,7 +162,7 @@ describe('chkCrashS on charts', () => {
     ['the clash partner stands only in the day pillar', ['05/12', '01/03', '03/06', '06/08']],
     ['no pair among the outer stems', ['01/01', '05/02', '02/03', '03/04']],
   ])('scores nothing when %s', (_, chart) => {
-    fillChart(...(chart as [string, string, string, string]))
+    fillPillars(...(chart as [string, string, string, string]))
     chkCrashS()
     expect([engine.isCrashS, engine.isCrashS1, engine.isCrashS2, engine.CrashS_Result1, engine.CrashS_Result2, engine.CrashS_des]).toEqual(
       ['0', '0', '0', '0', '0', ''],
@@ -169,9 +170,9 @@ describe('chkCrashS on charts', () => {
   })
 
   it('keeps the slot points of the last run that filled them after a run that finds nothing', () => {
-    fillChart('05/06', '07/07', '09/10', '03/11')
+    fillPillars('05/06', '07/07', '09/10', '03/11')
     chkCrashS()
-    fillChart('01/01', '05/02', '02/03', '03/04')
+    fillPillars('01/01', '05/02', '02/03', '03/04')
     chkCrashS()
     expect([engine.isCrashS, engine.isCrashS1, engine.isCrashS2, engine.CrashS_des]).toEqual(['0', '0', '0', ''])
     expect([slot(1).result, slot(2).result]).toEqual(['0', '0'])
@@ -179,17 +180,17 @@ describe('chkCrashS on charts', () => {
   })
 
   it('a later producing-element case still takes slot 1 after a one-case run', () => {
-    fillChart('05/06', '07/07', '09/10', '04/11') // metal: 05>09 alone, slot 1
+    fillPillars('05/06', '07/07', '09/10', '04/11') // metal: 05>09 alone, slot 1
     chkCrashS()
-    fillChart('01/01', '07/02', '05/03', '09/04') // metal: 01>05 producing, then 05>09
+    fillPillars('01/01', '07/02', '05/03', '09/04') // metal: 01>05 producing, then 05>09
     chkCrashS()
     expect([slot(1).result, slot(2).result]).toEqual(['4', '1'])
   })
 
   it.each([
     ['an empty chart', () => resetEngine()],
-    ['a day master with no element', () => fillChart('01/01', '11/02', '05/03', '09/04')],
-    ['stem codes out of range', () => fillChart('1/01', '07/02', '15/03', 'x/04')],
+    ['a day master with no element', () => fillPillars('01/01', '11/02', '05/03', '09/04')],
+    ['stem codes out of range', () => fillPillars('1/01', '07/02', '15/03', 'x/04')],
   ])('never throws on %s and scores nothing', (_, fill) => {
     fill()
     expect(() => chkCrashS()).not.toThrow()
@@ -201,7 +202,7 @@ it('over every outer stem filling: slot 2 only with slot 1, every filled slot 9 
   for (const dayStem of ['05', '07', '09', '01', '03']) {
     for (let n = 0; n < 1000; n++) {
       const [h, m, y] = [n % 10, Math.floor(n / 10) % 10, Math.floor(n / 100)].map((i) => STEM_CODES[i]!)
-      fillChart(`${h}/01`, `${dayStem}/05`, `${m}/07`, `${y}/12`)
+      fillPillars(`${h}/01`, `${dayStem}/05`, `${m}/07`, `${y}/12`)
       chkCrashS()
       const where = `${h} ${dayStem} ${m} ${y}`
       if (engine.isCrashS !== engine.isCrashS1) throw new Error(`flag without slot 1: ${where}`)

@@ -2,7 +2,7 @@ import { nsPerCall, report, sink } from '../../../bench/measure.js'
 import { engine } from '../../common/engine.js'
 import { chkHHa } from './half.js'
 import { chkBHa } from './lower.js'
-import { fillChartFrom } from './testSupport.js'
+import { fillChartFrom } from '../testChart.js'
 import { chkSHa } from './upper.js'
 
 /** Charts with a stem pair, one or two branch pairs, a half, and none of them. */

@@ -3,7 +3,8 @@ import { branches as branchNames, chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, ELEMENTS, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { FRAMES, chkHHa, scoringCases } from './half.js'
-import { fillChartFrom, groupOfElement, oraclePoints } from './testSupport.js'
+import { fillChartFrom } from '../testChart.js'
+import { groupOfElement, oraclePoints } from '../testOracle.js'
 
 beforeEach(resetEngine)
 

@@ -4,7 +4,8 @@ import { BRANCH_CODES, ELEMENTS, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { controllerOf } from '../verdict/roles.js'
 import { BRANCH_COMBINATIONS, chkBHa, scoringOrder } from './lower.js'
-import { fillChart, fillChartFrom, groupOfCode, groupOfElement, oraclePoints } from './testSupport.js'
+import { fillPillars, fillChartFrom } from '../testChart.js'
+import { groupOfCode, groupOfElement, oraclePoints } from '../testOracle.js'
 
 beforeEach(resetEngine)
 
@@ -77,7 +78,7 @@ describe('lower combination scoring order', () => {
   it.each(SCORING_ORDER)('$dayMaster step $step ($pair): scores alone into slot 1 with 9 points', (row) => {
     const [a, b] = row.pair.split('+') as [string, string]
     const dayStem = STEM_CODES.find((s) => chkElmt('s', s) === row.dayMaster)!
-    fillChart(`03/${a}`, `${dayStem}/${b}`, `08/${MONTH_FOR[row.result]}`, `10/${a}`)
+    fillPillars(`03/${a}`, `${dayStem}/${b}`, `08/${MONTH_FOR[row.result]}`, `10/${a}`)
     chkBHa()
     const expected = oraclePoints(row.dayMaster, { branches: [a, b] }, row.result)
     expect(expected.good + expected.bad + expected.medium).toBe(9)

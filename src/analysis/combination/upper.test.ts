@@ -4,7 +4,8 @@ import { BRANCH_CODES, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { STEM_PAIRS } from '../threebranch/stemPairs.js'
 import { CountCharSB } from '../verdict/points.js'
-import { fillChart, groupOfCode, groupOfElement, type Group } from './testSupport.js'
+import { fillPillars } from '../testChart.js'
+import { groupOfCode, groupOfElement, type Group } from '../testOracle.js'
 import { SHA_DES, chkSHa } from './upper.js'
 
 beforeEach(resetEngine)
@@ -67,7 +68,7 @@ describe('upper combination case table', () => {
   it.each(CASES)('$dayMaster / $element: a chart with the pair scores the table points, 9 in all', (c) => {
     const dayStem = STEM_CODES.find((s) => chkElmt('s', s) === c.dayMaster)!
     // The first pair stem on two pillars, the month branch of the pair's element.
-    fillChart(`${c.pair[0]}/04`, `${dayStem}/11`, `${c.pair[1]}/${BRANCH_OF[c.element]}`, `${c.pair[0]}/12`)
+    fillPillars(`${c.pair[0]}/04`, `${dayStem}/11`, `${c.pair[1]}/${BRANCH_OF[c.element]}`, `${c.pair[0]}/12`)
     chkSHa()
     const expected = { good: 0, bad: 0, medium: 0 }
     for (const group of ['good', 'bad', 'medium'] as const) {
@@ -93,7 +94,7 @@ describe('chkSHa on charts', () => {
     ['water pair on a metal directional result', ['03/01', '07/09', '08/04', '01/05'], { SaHuay_Result: '2' }, '3', [3, 6, 0]],
     ['water pair on a water directional result', ['03/01', '07/09', '08/04', '01/05'], { SaHuay_Result: '3' }, '3', [3, 6, 0]],
   ])('%s', (_, chart, support, element, expected) => {
-    fillChart(...(chart as [string, string, string, string]))
+    fillPillars(...(chart as [string, string, string, string]))
     Object.assign(engine, support)
     chkSHa()
     expect(result()).toEqual(['1', element, '1', SHA_DES[element]])
@@ -101,7 +102,7 @@ describe('chkSHa on charts', () => {
   })
 
   it('writes the water pair text as the pairs table has it', () => {
-    fillChart('03/01', '09/01', '08/10', '01/03')
+    fillPillars('03/01', '09/01', '08/10', '01/03')
     chkSHa()
     expect(engine.SHa_des).toBe('ฮะบน: เปี้ย ฮะ ซิง (ไฟฮะทอง เป็น น้ำ)')
   })
@@ -111,9 +112,9 @@ describe('chkSHa on charts', () => {
     ['the water pair on a wood three-harmony result', ['03/01', '07/09', '08/04', '01/05'], { SaHa_Result: '4' }],
     ['a pair on the day and hour stems only', ['06/02', '01/01', '03/07', '05/03'], {}],
   ])('%s counts nothing and keeps the last scored points', (_, chart, support) => {
-    fillChart('03/01', '09/01', '08/10', '01/03')
+    fillPillars('03/01', '09/01', '08/10', '01/03')
     chkSHa()
-    fillChart(...(chart as [string, string, string, string]))
+    fillPillars(...(chart as [string, string, string, string]))
     Object.assign(engine, support)
     chkSHa()
     expect(result()).toEqual(['0', '0', '0', ''])
@@ -121,9 +122,9 @@ describe('chkSHa on charts', () => {
   })
 
   it('a day master with no element: the pair is flagged but not scored', () => {
-    fillChart('03/01', '09/01', '08/10', '01/03')
+    fillPillars('03/01', '09/01', '08/10', '01/03')
     chkSHa()
-    fillChart('03/01', '00/01', '08/10', '01/03')
+    fillPillars('03/01', '00/01', '08/10', '01/03')
     chkSHa()
     expect(result()).toEqual(['1', '3', '1', ''])
     expect(points()).toEqual([7, 2, 0])
@@ -131,8 +132,8 @@ describe('chkSHa on charts', () => {
 
   it.each([
     ['an empty chart', () => resetEngine()],
-    ['stem codes out of range', () => fillChart('3/01', '09/01', '18/10', '/03')],
-    ['a month branch with no element', () => fillChart('03/01', '09/01', '08/00', '01/03')],
+    ['stem codes out of range', () => fillPillars('3/01', '09/01', '18/10', '/03')],
+    ['a month branch with no element', () => fillPillars('03/01', '09/01', '08/00', '01/03')],
   ])('never throws on %s and counts nothing', (_, fill) => {
     fill()
     expect(() => chkSHa()).not.toThrow()

@@ -1,31 +1,5 @@
-import { chkElmt } from '../../calendar/codes.js'
-import { BRANCH_CODES, STEM_CODES } from '../../common/codes.js'
-import { engine } from '../../common/engine.js'
-import { CountCharSB } from '../verdict/points.js'
-
-/**
- * Test support: fills the chart from four pillars written "stem/branch" (hour, day,
- * month, year: `fillChart('03/01', '09/01', '08/10', '01/03')`) and derives the
- * element fields, as the clock's chart copy does.
- */
-export function fillChart(hour: string, day: string, month: string, year: string): void {
-  const [sTT = '', bTT = ''] = hour.split('/')
-  const [sDD = '', bDD = ''] = day.split('/')
-  const [sMM = '', bMM = ''] = month.split('/')
-  const [sYY = '', bYY = ''] = year.split('/')
-  Object.assign(engine, {
-    sTT, bTT, sDD, bDD, sMM, bMM, sYY, bYY,
-    TTsE: chkElmt('s', sTT), TTbE: chkElmt('b', bTT),
-    DDsE: chkElmt('s', sDD), DDbE: chkElmt('b', bDD),
-    MMsE: chkElmt('s', sMM), MMbE: chkElmt('b', bMM),
-    YYsE: chkElmt('s', sYY), YYbE: chkElmt('b', bYY),
-  })
-}
-
-/** The same from stems and branches listed apart, hour, day, month, year. */
-export function fillChartFrom(stems: readonly string[], branches: readonly string[]): void {
-  fillChart(...([0, 1, 2, 3].map((i) => `${stems[i] ?? ''}/${branches[i] ?? ''}`) as [string, string, string, string]))
-}
+import { BRANCH_CODES, STEM_CODES } from '../common/codes.js'
+import { CountCharSB } from './verdict/points.js'
 
 export type Group = 'good' | 'bad' | 'medium'
 
