@@ -8,3 +8,4 @@ export { setTrace, type TraceSink } from './common/trace.js'
 export { chkElmt, convto60SB } from './calendar/codes.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
+export { chkBScore1, chkBScore2, type PointsValue } from './analysis/verdict/verdictTests.js'
