@@ -9,3 +9,5 @@ export { chkElmt, convto60SB } from './calendar/codes.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
 export { chkBScore1, chkBScore2, type PointsValue } from './analysis/verdict/verdictTests.js'
+export { formula } from './analysis/verdict/formula.js'
+export { setReadingProvider, type ReadingProvider } from './analysis/verdict/readingProvider.js'
