@@ -3,7 +3,7 @@ import { checkResultsAtLoad } from '../../common/checkResults.js'
 import { ELEMENTS, type Element } from '../../common/codes.js'
 import { engine, resetEngine, type EngineValues } from '../../common/engine.js'
 import { formula } from './formula.js'
-import { defaultReadingProvider, setReadingProvider, TOPIC_READINGS, type ReadingProvider } from './readingProvider.js'
+import { defaultReadingProvider, setReadingProvider, type ReadingProvider } from './readingProvider.js'
 import { controllerOf, producedBy } from './roles.js'
 
 /** Every verdict test the chain runs and every reading it asks, in order, with their arguments. */
@@ -23,6 +23,12 @@ vi.mock('./verdictTests.js', async (importOriginal) => {
     },
   }
 })
+
+/** The twelve topic readings, in the order they must be asked. */
+const TOPIC_READINGS = [
+  'o_Oracle1', 'o_Oracle2', 'o_Oracle3', 'o_Oracle4', 'o_Oracle5', 'o_Oracle6',
+  'o_Oracle7', 'o_Oracle8', 'o_Oracle9', 'o_Oracle10', 'o_Oracle11', 'o_Oracle12',
+] as const satisfies readonly (keyof ReadingProvider)[]
 
 const BASE = '-'
 const M1 = 'พื้นฐาน ๑'
@@ -486,11 +492,16 @@ describe('over many check states', () => {
   const pick = <T>(xs: readonly T[]): T => xs[Math.floor(random() * xs.length)]!
   const flag = (p: number) => (random() < p ? '1' : '0')
   const pts = () => Math.floor(random() * 10)
+  const OPEN_AT_FIRST_TEST = [2, 3, 4, 6].flatMap((g) => [2, 3, 4, 6].filter((b) => g + b <= 9).map((b) => [g, b] as const))
 
   function randomState(): State {
     const dm = pick(ELEMENTS)
-    const good = 1 + Math.floor(random() * 9)
-    const bad = Math.floor(random() * (10 - good))
+    // Mostly base points that the first test leaves open, so that the later steps are reached.
+    let [good, bad] = pick(OPEN_AT_FIRST_TEST)
+    if (random() < 0.3) {
+      good = 1 + Math.floor(random() * 9)
+      bad = Math.floor(random() * (10 - good))
+    }
     const s: Record<string, unknown> = { ...base(dm, good, bad, 9 - good - bad) }
     for (const key of Object.keys(checkResultsAtLoad())) {
       if (key.startsWith('is')) s[key] = flag(0.3)

@@ -1,7 +1,7 @@
 import type { Element, Flag, WeakStrong } from '../../common/codes.js'
 import { engine, type EngineValues } from '../../common/engine.js'
 import { calBaseWS } from './points.js'
-import { readingProvider, TOPIC_READINGS, type ReadingProvider } from './readingProvider.js'
+import { readingProvider, type ReadingProvider } from './readingProvider.js'
 import { roleOf } from './roles.js'
 import { chkBScore1, chkBScore2, writeVerdict } from './verdictTests.js'
 
@@ -127,7 +127,7 @@ const test1 = ([g, b, m]: PointsFields, effect: string): boolean =>
  * accepts the Good group of the verdict's element, a strong one its Bad group, within
  * what the check can yield. A result "0" is never accepted.
  */
-export function isAccepted(chain: InnerChain, element: string, ws: WeakStrong, result: string): boolean {
+function isAccepted(chain: InnerChain, element: string, ws: WeakStrong, result: string): boolean {
   const wanted = ws === '1' ? 'good' : ws === '2' ? 'bad' : undefined
   if (wanted === undefined || (chain.yields && !chain.yields.some((e) => e === result))) return false
   return roleOf(element, result) === wanted
@@ -180,13 +180,16 @@ function decide(): boolean {
  * The reading text: the general reading trimmed of white space at both ends (the set
  * `String.prototype.trim` removes: Unicode space separators, tab, vertical tab, form
  * feed, U+FEFF and the line terminators LF, CR, U+2028, U+2029), under its header when
- * anything is left, then the twelve topic readings exactly as they come.
+ * anything is left, then the twelve topic readings exactly as they come, in numeric order.
  */
 function assembleReading(general: string, provider: ReadingProvider): string {
   const trimmed = general.trim()
   let text = trimmed === '' ? '' : `\t${READING_HEADER}\n\t${trimmed}\n\t`
-  for (const topic of TOPIC_READINGS) text += provider[topic]()
-  return text
+  const p = provider
+  return (
+    text + p.o_Oracle1() + p.o_Oracle2() + p.o_Oracle3() + p.o_Oracle4() + p.o_Oracle5() + p.o_Oracle6() +
+    p.o_Oracle7() + p.o_Oracle8() + p.o_Oracle9() + p.o_Oracle10() + p.o_Oracle11() + p.o_Oracle12()
+  )
 }
 
 /**

@@ -37,12 +37,6 @@ export interface ReadingProvider {
   o_Oracle12(): string
 }
 
-/** The twelve topic readings, in the order they are asked and appended. */
-export const TOPIC_READINGS = [
-  'o_Oracle1', 'o_Oracle2', 'o_Oracle3', 'o_Oracle4', 'o_Oracle5', 'o_Oracle6',
-  'o_Oracle7', 'o_Oracle8', 'o_Oracle9', 'o_Oracle10', 'o_Oracle11', 'o_Oracle12',
-] as const satisfies readonly (keyof ReadingProvider)[]
-
 /** Thai names of the elements, indexed by element code minus one. */
 const ELEMENT_NAMES = ['ดิน', 'ทอง', 'น้ำ', 'ไม้', 'ไฟ'] as const
 
