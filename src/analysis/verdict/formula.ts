@@ -115,7 +115,7 @@ const TEST_STEPS: readonly TestStep[] = [
 ]
 
 /** Header line of the general reading. */
-export const READING_HEADER = '+++++ พื้นดวง +++++'
+const READING_HEADER = '+++++ พื้นดวง +++++'
 
 const holds = (when: Condition): boolean => when.every(([field, value]) => engine[field] === value)
 
@@ -182,12 +182,12 @@ function decide(): boolean {
  * feed, U+FEFF and the line terminators LF, CR, U+2028, U+2029), under its header when
  * anything is left, then the twelve topic readings exactly as they come, in numeric order.
  */
-function assembleReading(general: string, provider: ReadingProvider): string {
+function assembleReading(general: string, p: ReadingProvider): string {
   const trimmed = general.trim()
-  let text = trimmed === '' ? '' : `\t${READING_HEADER}\n\t${trimmed}\n\t`
-  const p = provider
+  const head = trimmed === '' ? '' : `\t${READING_HEADER}\n\t${trimmed}\n\t`
+  // Written out so that the twelve are asked in this order on every run.
   return (
-    text + p.o_Oracle1() + p.o_Oracle2() + p.o_Oracle3() + p.o_Oracle4() + p.o_Oracle5() + p.o_Oracle6() +
+    head + p.o_Oracle1() + p.o_Oracle2() + p.o_Oracle3() + p.o_Oracle4() + p.o_Oracle5() + p.o_Oracle6() +
     p.o_Oracle7() + p.o_Oracle8() + p.o_Oracle9() + p.o_Oracle10() + p.o_Oracle11() + p.o_Oracle12()
   )
 }
