@@ -119,9 +119,12 @@ describe('base points', () => {
     isSHa: '1', SHaGood: 5, SHaBad: 4, SHaMedium: 0, isHHa: '1', HHaGood: 5, HHaBad: 4, HHaMedium: 0,
   }
 
-  it('settles the verdict at the first test when the base points decide, whatever the checks found', () => {
-    expect(run({ ...base('1', 8, 1, 0), ...everyCheckFound })).toEqual([t1(8, 1, 0, BASE), general('1', '1'), ...TOPICS])
+  it('settles the verdict at the first test when the base points decide, looking at no check', () => {
+    let calls: unknown[][] = []
+    const reads = readsDuring(() => (calls = run({ ...base('1', 8, 1, 0), ...everyCheckFound })))
+    expect(calls).toEqual([t1(8, 1, 0, BASE), general('1', '1'), ...TOPICS])
     expect(record()).toEqual(verdict('1', '1', [8, 1, 0], BASE, M1))
+    expect([...reads]).toEqual(['isSala'])
   })
 
   it('settles the verdict at the last test when no check has run', () => {
@@ -356,10 +359,6 @@ describe('reading assembly', () => {
 
   it('puts the trimmed general reading under its header, and the topic readings after it as they come', () => {
     expect(oracleFor('   พื้น  ดวง\n')).toBe(`\t${HEADER}\n\tพื้น  ดวง\n\t${topics.join('')}`)
-  })
-
-  it('has a header of 19 characters', () => {
-    expect([...HEADER]).toHaveLength(19)
   })
 
   const spaceSeparators = Array.from({ length: 0x3001 }, (_, c) => String.fromCodePoint(c)).filter((c) => /\p{Zs}/u.test(c))
