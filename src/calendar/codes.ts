@@ -1,5 +1,5 @@
 import { engine } from '../common/engine.js'
-import type { Code, ElementCode } from '../common/codes.js'
+import type { Code, Element, ElementCode } from '../common/codes.js'
 
 /** Thai names of the ten stems, indexed by stem code minus one. */
 export const stems = ['กะ', 'อิก', 'เปี้ย', 'เตง', 'โบ่ว', 'กี้', 'แก', 'ซิง', 'ยิ้ม', 'กุ่ย'] as const
@@ -8,6 +8,15 @@ export const stems = ['กะ', 'อิก', 'เปี้ย', 'เตง', '�
 export const branches = [
   'จื้อ', 'ทิ่ว', 'เอี้ยง', 'เบ้า', 'ซิ้ง', 'จี๋', 'โง่ว', 'บี่', 'ซิม', 'อิ้ว', 'สุก', 'ไห',
 ] as const
+
+/** Thai names of the five elements, by element code. */
+export const elementNames: Readonly<Record<Element, string>> = {
+  '1': 'ดิน',
+  '2': 'ทอง',
+  '3': 'น้ำ',
+  '4': 'ไม้',
+  '5': 'ไฟ',
+}
 
 /** Element code of each stem code "01" to "10". */
 const STEM_ELEMENT: Readonly<Record<string, ElementCode>> = {

@@ -1,4 +1,4 @@
-import { chkElmt } from '../../calendar/codes.js'
+import { chkElmt, elementNames } from '../../calendar/codes.js'
 import type { Code, Element } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { recount } from '../verdict/points.js'
@@ -14,14 +14,6 @@ export const PAIR_TEXTS: Readonly<Record<Element, string>> = {
   '5': 'โบ่ว ฮะ กุ่ย ',
 }
 
-/** Element names as the follow description writes them. */
-const ELEMENT_NAMES: Readonly<Record<Element, string>> = {
-  '1': 'ดิน',
-  '2': 'ทอง',
-  '3': 'น้ำ',
-  '4': 'ไม้',
-  '5': 'ไฟ',
-}
 
 const SAHA_PIECE = ['และมีซาฮะเป็น', 'โดยที่ฐานเดือนโดนฮะด้วย'] as const
 const SAHUAY_PIECE = ['และมีซาหวยเป็น', 'โดยที่ฐานเดือนเป็นซาหวยด้วย'] as const
@@ -80,9 +72,9 @@ export function chkSaladiti(): void {
   if (followPoints(pair) < 7) return
 
   let des = PAIR_TEXTS[r]
-  for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + ELEMENT_NAMES[e] + SAHA_PIECE[1]
-  for (const e of [r, p]) if (saHuayInto(e)) des += SAHUAY_PIECE[0] + ELEMENT_NAMES[e] + SAHUAY_PIECE[1]
-  des += FOLLOW_TAIL + ELEMENT_NAMES[r] + WEAK
+  for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + elementNames[e] + SAHA_PIECE[1]
+  for (const e of [r, p]) if (saHuayInto(e)) des += SAHUAY_PIECE[0] + elementNames[e] + SAHUAY_PIECE[1]
+  des += FOLLOW_TAIL + elementNames[r] + WEAK
 
   engine.isSala = '1'
   engine.Sala_Result = r

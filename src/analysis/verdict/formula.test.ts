@@ -385,6 +385,20 @@ describe('reading assembly', () => {
     oracleFor('ก')
     expect(oracleFor('', ['ข'])).toBe('ข')
   })
+
+  it('takes a failing or missing provider operation as the empty text', () => {
+    const faulty = {
+      ...recorder({ topics: ['ก', '', 'ค'] }),
+      o_General: () => 42,
+      o_Oracle2: () => {
+        throw new Error('provider down')
+      },
+      o_Oracle12: undefined,
+    } as unknown as ReadingProvider
+    expect(() => run(deciding, faulty)).not.toThrow()
+    expect(engine.oracle).toBe('กค')
+    expect(engine.sysws).toBe('1')
+  })
 })
 
 describe('the built-in reading provider', () => {

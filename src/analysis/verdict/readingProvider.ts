@@ -1,3 +1,4 @@
+import { elementNames } from '../../calendar/codes.js'
 import { isElement, type ElementCode, type WeakStrong } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 
@@ -37,10 +38,7 @@ export interface ReadingProvider {
   o_Oracle12(): string
 }
 
-/** Thai names of the elements, indexed by element code minus one. */
-const ELEMENT_NAMES = ['ดิน', 'ทอง', 'น้ำ', 'ไม้', 'ไฟ'] as const
-
-const elementName = (e: ElementCode): string | undefined => (isElement(e) ? ELEMENT_NAMES[Number(e) - 1] : undefined)
+const elementName = (e: ElementCode): string | undefined => (isElement(e) ? elementNames[e] : undefined)
 
 const WEAK = 'อ่อน'
 const STRONG = 'แข็ง'
@@ -80,9 +78,33 @@ export const defaultReadingProvider: ReadingProvider = {
 
 let provider: ReadingProvider = defaultReadingProvider
 
+const OPERATIONS = [
+  'o_General', 'o_Sala', 'o_Oracle1', 'o_Oracle2', 'o_Oracle3', 'o_Oracle4', 'o_Oracle5', 'o_Oracle6',
+  'o_Oracle7', 'o_Oracle8', 'o_Oracle9', 'o_Oracle10', 'o_Oracle11', 'o_Oracle12',
+] as const satisfies readonly (keyof ReadingProvider)[]
+
+/**
+ * The provider as the chain asks it: an operation that is missing, throws or answers
+ * with something other than a text gives the empty text, so an outside provider's
+ * failure never stops an analysis.
+ */
+function guarded(p: ReadingProvider): ReadingProvider {
+  const ask =
+    (name: (typeof OPERATIONS)[number]) =>
+    (...args: unknown[]): string => {
+      try {
+        const text: unknown = (p[name] as ((...a: unknown[]) => unknown) | undefined)?.apply(p, args)
+        return typeof text === 'string' ? text : ''
+      } catch {
+        return ''
+      }
+    }
+  return Object.fromEntries(OPERATIONS.map((name) => [name, ask(name)])) as unknown as ReadingProvider
+}
+
 /** Installs the reading provider the decision chain asks; without an argument the built-in one again. */
 export function setReadingProvider(p?: ReadingProvider): void {
-  provider = p ?? defaultReadingProvider
+  provider = p ? guarded(p) : defaultReadingProvider
 }
 
 /** The provider installed now. */
