@@ -15,3 +15,7 @@ export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from '.
 export { chkSaHa } from './analysis/threebranch/threeHarmony.js'
 export { chkSaHuay } from './analysis/threebranch/directional.js'
 export { chkSaladiti } from './analysis/threebranch/follow.js'
+
+export { chkLC, setPole, curpole, type StartAges } from './luck/luckPillars.js'
+export { chkchgmon } from './luck/termDays.js'
+export { PoleGB, type Rating, type RatingRecord, type RatingField } from './luck/rating.js'
