@@ -87,7 +87,11 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
   const birth: Date3 = [y, m, d]
 
   const toOwn = daysBetween(birth, own)
-  const x = engine.bakfor === 'f' ? (toOwn > 0 ? toOwn : daysBetween(birth, after)) : (toOwn < 0 ? -toOwn : daysBetween(before, birth)) + 1
+  // A birth on the term day itself counts forward to the next month's and backward from the last month's.
+  const x =
+    engine.bakfor === 'f'
+      ? toOwn > 0 ? toOwn : daysBetween(birth, after)
+      : (toOwn < 0 ? -toOwn : daysBetween(before, birth)) + 1
   const years = Math.floor(x / 3)
   const months = (x % 3) * 4
   const ages = {} as StartAges
