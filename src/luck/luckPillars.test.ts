@@ -190,6 +190,17 @@ describe('chkLC', () => {
     expect(chkLC(1, d, m, y)).toBeUndefined()
   })
 
+  // Counting between local-time midnights would gain a day over a clock change (rounded
+  // up) and lose the day that Samoa skipped; civil dates do neither, in every zone.
+  it.each([
+    { dir: 'f', date: [10, 2, 1991], p1: '8.0' }, // to 6 March, over the end of summer time in Brazil
+    { dir: 'b', date: [10, 3, 1991], p1: '1.8' }, // from 6 March, 4 + 1
+    { dir: 'f', date: [29, 12, 2011], p1: '2.8' }, // to 6 January 2012, over 30 December 2011
+    { dir: 'b', date: [1, 1, 2012], p1: '8.8' }, // from 7 December 2011, 25 + 1
+  ] as const)('counts civil days $dir from $date in any time zone', ({ dir, date: [d, m, y], p1 }) => {
+    expect(firstAge(dir, d, m, y)).toBe(p1)
+  })
+
   it('counts 29 February of a leap year', () => {
     expect(firstAge('b', 29, 2, 2000)).toBeDefined()
     expect(daysOf(firstAge('f', 28, 2, 2000)!) - daysOf(firstAge('f', 29, 2, 2000)!)).toBe(1)

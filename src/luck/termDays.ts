@@ -2,8 +2,8 @@ import { julianDate } from '../calendar/pillars.js'
 import { sl } from '../calendar/solarLongitude.js'
 
 /** The years the term-day table covers. */
-export const FIRST_YEAR = 1900
-export const LAST_YEAR = 2050
+const FIRST_YEAR = 1900
+const LAST_YEAR = 2050
 
 /** Term longitude of month index `i` (0 January … 11 December), degrees: 285° for January. */
 const termLongitude = (i: number): number => (285 + 30 * i) % 360
