@@ -24,3 +24,7 @@ export { chkBScore1, chkBScore2, type PointsValue } from './analysis/verdict/ver
 export { formula } from './analysis/verdict/formula.js'
 export { setReadingProvider, type ReadingProvider } from './analysis/verdict/readingProvider.js'
 export { analyse } from './analysis/analyse.js'
+
+export { chkLC, setPole, curpole, type StartAges } from './luck/luckPillars.js'
+export { chkchgmon } from './luck/termDays.js'
+export { PoleGB, type Rating, type RatingRecord, type RatingField } from './luck/rating.js'
