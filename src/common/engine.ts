@@ -32,8 +32,3 @@ export const engine: EngineValues = valuesAtLoad()
 export function resetEngine(): void {
   Object.assign(engine, valuesAtLoad())
 }
-
-/** Sets several engine values at once; the names are checked against the engine's own. */
-export function writeEngine(values: Partial<EngineValues>): void {
-  Object.assign(engine, values)
-}

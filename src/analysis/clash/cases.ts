@@ -34,10 +34,11 @@ export interface ClashCase {
   readonly des: string
 }
 
-/** A clash case with its result element (the winner's) and its category. */
+/** A clash case with its result element (the winner's), its category and the code it moves. */
 export interface ScoredCase extends ClashCase {
   readonly result: ElementCode
   readonly category: ClashCategory
+  readonly moved: MovedCodes
 }
 
 /**
@@ -50,7 +51,8 @@ export function casesByDayMaster(cases: readonly ClashCase[], kind: 's' | 'b'): 
     const category = clashCategory(c.dayMaster, chkElmt(kind, c.beaten))
     if (!category) continue
     const list = byDayMaster.get(c.dayMaster) ?? []
-    list.push({ ...c, result: chkElmt(kind, c.winner), category })
+    const moved = kind === 's' ? { stems: [c.beaten] } : { branches: [c.beaten] }
+    list.push({ ...c, result: chkElmt(kind, c.winner), category, moved })
     byDayMaster.set(c.dayMaster, list)
   }
   return byDayMaster
@@ -61,14 +63,15 @@ export function casesByDayMaster(cases: readonly ClashCase[], kind: 's' | 'b'): 
  * order, each with its recount: the beaten code moved to the result element, every
  * recount from the chart itself. Nothing for a day master with no element.
  */
-export function* presentCases(
+export function presentCases(
   byDayMaster: ReadonlyMap<ElementCode, readonly ScoredCase[]>,
   isPresent: (code: Code) => boolean,
-  kind: keyof MovedCodes,
-): Generator<{ readonly c: ScoredCase; readonly points: Points }> {
+): { readonly c: ScoredCase; readonly points: Points }[] {
+  const found: { c: ScoredCase; points: Points }[] = []
   for (const c of byDayMaster.get(engine.DDsE) ?? []) {
     if (!isPresent(c.winner) || !isPresent(c.beaten)) continue
-    const points = recount({ [kind]: [c.beaten] }, c.result)
-    if (points) yield { c, points }
+    const points = recount(c.moved, c.result)
+    if (points) found.push({ c, points })
   }
+  return found
 }

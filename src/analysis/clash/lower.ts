@@ -1,4 +1,4 @@
-import { engine, writeEngine, type EngineValues } from '../../common/engine.js'
+import { engine } from '../../common/engine.js'
 import { isBranchPresent } from '../presence.js'
 import { casesByDayMaster, presentCases, type ClashCase } from './cases.js'
 
@@ -43,14 +43,6 @@ export const LOWER_CLASH_CASES: readonly ClashCase[] = [
 /** The cases of each day master element. */
 const CASES = casesByDayMaster(LOWER_CLASH_CASES, 'b')
 
-/** What every run writes first, the slot points (to 0) included; the working points are not among them. */
-const RESET = {
-  isCrashB: '0', isCrashB1: '0', isCrashB2: '0',
-  CrashB_Result: '0', CrashB_Result1: '0', CrashB_Result2: '0',
-  CrashB1Good: 0, CrashB1Bad: 0, CrashB1Medium: 0, CrashB2Good: 0, CrashB2Bad: 0, CrashB2Medium: 0,
-  CrashB_des: '', CrashB_des1: '', CrashB_des2: '',
-} as const satisfies Partial<EngineValues>
-
 /**
  * Lower clash check: scores every present clash case of the day master into the first
  * free of its two slots, in table order. Every run resets flags, results, texts and the
@@ -60,15 +52,43 @@ const RESET = {
  */
 export function chkCrashB(): void {
   const e = engine
-  writeEngine(RESET)
+  // What every run writes first, the slot points (to 0) included; the working points are not among them.
+  e.isCrashB = '0'
+  e.isCrashB1 = '0'
+  e.isCrashB2 = '0'
+  e.CrashB_Result = '0'
+  e.CrashB_Result1 = '0'
+  e.CrashB_Result2 = '0'
+  e.CrashB1Good = 0
+  e.CrashB1Bad = 0
+  e.CrashB1Medium = 0
+  e.CrashB2Good = 0
+  e.CrashB2Bad = 0
+  e.CrashB2Medium = 0
+  e.CrashB_des = ''
+  e.CrashB_des1 = ''
+  e.CrashB_des2 = ''
 
-  for (const { c, points } of presentCases(CASES, isBranchPresent, 'branches')) {
+  for (const { c, points } of presentCases(CASES, isBranchPresent)) {
     const { good, bad, medium } = points
-    writeEngine({ CrashBGood: good, CrashBBad: bad, CrashBMedium: medium, CrashB_Result: c.result })
+    e.CrashBGood = good
+    e.CrashBBad = bad
+    e.CrashBMedium = medium
+    e.CrashB_Result = c.result
     if (e.isCrashB1 === '1') {
-      writeEngine({ isCrashB2: '1', CrashB2Good: good, CrashB2Bad: bad, CrashB2Medium: medium, CrashB_Result2: c.result, CrashB_des2: c.des })
+      e.isCrashB2 = '1'
+      e.CrashB2Good = good
+      e.CrashB2Bad = bad
+      e.CrashB2Medium = medium
+      e.CrashB_Result2 = c.result
+      e.CrashB_des2 = c.des
     } else {
-      writeEngine({ isCrashB1: '1', CrashB1Good: good, CrashB1Bad: bad, CrashB1Medium: medium, CrashB_Result1: c.result, CrashB_des1: c.des })
+      e.isCrashB1 = '1'
+      e.CrashB1Good = good
+      e.CrashB1Bad = bad
+      e.CrashB1Medium = medium
+      e.CrashB_Result1 = c.result
+      e.CrashB_des1 = c.des
     }
   }
   e.isCrashB = e.isCrashB1 === '1' || e.isCrashB2 === '1' ? '1' : '0'

@@ -1,4 +1,4 @@
-import { engine, writeEngine, type EngineValues } from '../../common/engine.js'
+import { engine } from '../../common/engine.js'
 import { isOuterStemPresent } from '../presence.js'
 import { casesByDayMaster, presentCases, type ClashCase } from './cases.js'
 
@@ -60,12 +60,6 @@ export const UPPER_CLASH_CASES: readonly ClashCase[] = [
 /** The cases of each day master element. */
 const CASES = casesByDayMaster(UPPER_CLASH_CASES, 's')
 
-/** What every run writes first; the six slot points are not among them. */
-const RESET = {
-  isCrashS: '0', isCrashS1: '0', isCrashS2: '0',
-  CrashS_Result: '0', CrashS_Result1: '0', CrashS_Result2: '0', CrashS_Bmm: '0', CrashS_des: '',
-} as const satisfies Partial<EngineValues>
-
 /**
  * Upper clash check: scores every present clash case of the day master into the two
  * slots, the producing-element clash always in slot 1, any other in the first free one.
@@ -75,14 +69,30 @@ const RESET = {
  */
 export function chkCrashS(): void {
   const e = engine
-  writeEngine(RESET)
+  // What every run writes first; the six slot points are not among them.
+  e.isCrashS = '0'
+  e.isCrashS1 = '0'
+  e.isCrashS2 = '0'
+  e.CrashS_Result = '0'
+  e.CrashS_Result1 = '0'
+  e.CrashS_Result2 = '0'
+  e.CrashS_Bmm = '0'
+  e.CrashS_des = ''
 
-  for (const { c, points } of presentCases(CASES, isOuterStemPresent, 'stems')) {
+  for (const { c, points } of presentCases(CASES, isOuterStemPresent)) {
     e.CrashS_des = c.des
     if (c.category !== 'producing' && e.isCrashS1 === '1') {
-      writeEngine({ isCrashS2: '1', CrashS_Result2: c.result, CrashS2Good: points.good, CrashS2Bad: points.bad, CrashS2Medium: points.medium })
+      e.isCrashS2 = '1'
+      e.CrashS_Result2 = c.result
+      e.CrashS2Good = points.good
+      e.CrashS2Bad = points.bad
+      e.CrashS2Medium = points.medium
     } else {
-      writeEngine({ isCrashS1: '1', CrashS_Result1: c.result, CrashS1Good: points.good, CrashS1Bad: points.bad, CrashS1Medium: points.medium })
+      e.isCrashS1 = '1'
+      e.CrashS_Result1 = c.result
+      e.CrashS1Good = points.good
+      e.CrashS1Bad = points.bad
+      e.CrashS1Medium = points.medium
     }
   }
   e.isCrashS = e.isCrashS1 === '1' || e.isCrashS2 === '1' ? '1' : '0'

@@ -1,6 +1,6 @@
 import type { Code, Element } from '../../common/codes.js'
 import { ELEMENTS, isElement } from '../../common/codes.js'
-import { engine, writeEngine } from '../../common/engine.js'
+import { engine } from '../../common/engine.js'
 import { areBranchesPresent, isBranchPresent } from '../presence.js'
 import { controlledBy, controllerOf, producedBy, producerOf, roleOf } from '../verdict/roles.js'
 import { recount } from '../verdict/points.js'
@@ -103,7 +103,9 @@ function holdsHalf([first, middle, last]: Frame['codes']): boolean {
  */
 export function chkHHa(): void {
   const e = engine
-  writeEngine({ isHHa: '0', HHa_Result: '0', HHa_des: '' })
+  e.isHHa = '0'
+  e.HHa_Result = '0'
+  e.HHa_des = ''
 
   let result: Element | undefined
   for (const frame of FRAMES) {
@@ -111,7 +113,8 @@ export function chkHHa(): void {
     if (holdsHalf(frame.codes)) result = frame.element
   }
   if (!result) return
-  writeEngine({ isHHa: '1', HHa_Result: result })
+  e.isHHa = '1'
+  e.HHa_Result = result
 
   const dayMaster = e.DDsE
   if (!isElement(dayMaster)) return
@@ -119,6 +122,9 @@ export function chkHHa(): void {
     if (!areBranchesPresent(half.codes)) continue
     const points = recount({ branches: half.codes }, frame.element, dayMaster)
     if (!points) continue
-    writeEngine({ HHaGood: points.good, HHaBad: points.bad, HHaMedium: points.medium, HHa_des: half.des })
+    e.HHaGood = points.good
+    e.HHaBad = points.bad
+    e.HHaMedium = points.medium
+    e.HHa_des = half.des
   }
 }

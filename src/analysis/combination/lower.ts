@@ -1,6 +1,6 @@
 import type { Code, Element, ElementCode } from '../../common/codes.js'
 import { isElement } from '../../common/codes.js'
-import { engine, writeEngine } from '../../common/engine.js'
+import { engine } from '../../common/engine.js'
 import { areBranchesPresent } from '../presence.js'
 import { controlledBy, producedBy, producerOf } from '../verdict/roles.js'
 import { recount } from '../verdict/points.js'
@@ -56,10 +56,15 @@ export function scoringOrder(dayMaster: Element): readonly Element[] {
  */
 export function chkBHa(): void {
   const e = engine
-  writeEngine({
-    isBHa: '0', isBHa1: '0', isBHa2: '0', BHa_Result: '0', BHa_Result1: '0', BHa_Result2: '0',
-    BHa_des: '', BHa_des1: '', BHa_des2: '',
-  })
+  e.isBHa = '0'
+  e.isBHa1 = '0'
+  e.isBHa2 = '0'
+  e.BHa_Result = '0'
+  e.BHa_Result1 = '0'
+  e.BHa_Result2 = '0'
+  e.BHa_des = ''
+  e.BHa_des1 = ''
+  e.BHa_des2 = ''
 
   for (const { element, pairs } of BRANCH_COMBINATIONS) {
     if (!supports(e.MMbE, element)) continue
@@ -82,9 +87,19 @@ export function chkBHa(): void {
       if (!points) continue
       const { good, bad, medium } = points
       if (e.isBHa1 === '1') {
-        writeEngine({ isBHa2: '1', BHa_Result2: result, BHaGood2: good, BHaBad2: bad, BHaMedium2: medium, BHa_des2: pair.des })
+        e.isBHa2 = '1'
+        e.BHa_Result2 = result
+        e.BHaGood2 = good
+        e.BHaBad2 = bad
+        e.BHaMedium2 = medium
+        e.BHa_des2 = pair.des
       } else {
-        writeEngine({ isBHa1: '1', BHa_Result1: result, BHaGood1: good, BHaBad1: bad, BHaMedium1: medium, BHa_des1: pair.des })
+        e.isBHa1 = '1'
+        e.BHa_Result1 = result
+        e.BHaGood1 = good
+        e.BHaBad1 = bad
+        e.BHaMedium1 = medium
+        e.BHa_des1 = pair.des
       }
     }
   }

@@ -1,4 +1,4 @@
-import { engine, writeEngine } from '../../common/engine.js'
+import { engine } from '../../common/engine.js'
 import { isOuterStemPresent } from '../presence.js'
 import { STEM_PAIRS } from '../threebranch/stemPairs.js'
 import { recount } from '../verdict/points.js'
@@ -28,15 +28,23 @@ export const SHA_DES: Readonly<Record<string, string>> = {
  */
 export function chkSHa(): void {
   const e = engine
-  writeEngine({ isSHa: '0', SHa_Result: '0', SHa_Bmm: '0', SHa_des: '' })
+  e.isSHa = '0'
+  e.SHa_Result = '0'
+  e.SHa_Bmm = '0'
+  e.SHa_des = ''
 
   // Three stems hold at most one pair, so the first standing pair is the only one.
   const pair = STEM_PAIRS.find((p) => p.codes.every(isOuterStemPresent))
   if (!pair) return
   if (![e.MMbE, e.SaHa_Result, e.SaHuay_Result].some((s) => supports(s, pair.element))) return
-  writeEngine({ isSHa: '1', SHa_Result: pair.element, SHa_Bmm: '1' })
+  e.isSHa = '1'
+  e.SHa_Result = pair.element
+  e.SHa_Bmm = '1'
 
   const points = recount({ stems: pair.codes }, pair.element)
   if (!points) return
-  writeEngine({ SHa_des: SHA_DES[pair.element] ?? '', SHaGood: points.good, SHaBad: points.bad, SHaMedium: points.medium })
+  e.SHa_des = SHA_DES[pair.element] ?? ''
+  e.SHaGood = points.good
+  e.SHaBad = points.bad
+  e.SHaMedium = points.medium
 }

@@ -1,5 +1,5 @@
-import { chkElmt } from '../../calendar/codes.js'
-import { BRANCH_CODES, STEM_CODES, isElement, type Code, type ElementCode } from '../../common/codes.js'
+import { chkElmt, codeNumber } from '../../calendar/codes.js'
+import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { roleOf } from './roles.js'
 
@@ -16,28 +16,16 @@ export interface MovedCodes {
   branches?: readonly Code[]
 }
 
-/**
- * Number of a two-digit code text ("01" … `max`); 0 for a text that is no such code
- * ("5", "13" for branches, ""). Read from the characters: no hashing on the hot path.
- */
-function codeNumber(code: Code, max: number): number {
-  if (code.length !== 2) return 0
-  const tens = code.charCodeAt(0) - 48
-  const units = code.charCodeAt(1) - 48
-  if (tens < 0 || tens > 1 || units < 0 || units > 9) return 0
-  const n = tens * 10 + units
-  return n >= 1 && n <= max ? n : 0
-}
-
 /** Element number by code number: STEM_ELEMENT[n] for stem code n (1 to 10), index 0 none. */
 const STEM_ELEMENT = Int8Array.from([0, ...STEM_CODES.map((c) => Number(chkElmt('s', c)))])
 const BRANCH_ELEMENT = Int8Array.from([0, ...BRANCH_CODES.map((c) => Number(chkElmt('b', c)))])
 
 /** Element number of an element code "1" to "5"; 0 for anything else. */
-const ELEMENT_NUMBER: Readonly<Record<string, number>> = Object.assign(Object.create(null) as Record<string, number>, {
-  '1': 1, '2': 2, '3': 3, '4': 4, '5': 5,
-})
-const elementNumber = (e: ElementCode): number => ELEMENT_NUMBER[e] ?? 0
+function elementNumber(e: ElementCode): number {
+  if (typeof e !== 'string' || e.length !== 1) return 0
+  const n = e.charCodeAt(0) - 48
+  return n >= 1 && n <= 5 ? n : 0
+}
 
 /** ROLE_INDEX[dm * 6 + e]: 0 Good, 1 Bad, 2 Medium for element numbers 1 to 5; 3 (counted nowhere) for no element. */
 const ROLE_INDEX = Int8Array.from({ length: 36 }, (_, i) => {
@@ -111,18 +99,19 @@ export function recount(moved: MovedCodes, result: ElementCode, dayMaster: Eleme
  * for none; when `DDsE` is no element nothing is written.
  */
 export function calBaseWS(): void {
-  const dm = engine.DDsE
-  if (!isElement(dm)) return
-  const sums: Points = { good: 0, bad: 0, medium: 0 }
-  const fields = [
-    [engine.TTsE, 1], [engine.DDsE, 1], [engine.MMsE, 1], [engine.YYsE, 1],
-    [engine.TTbE, 1], [engine.DDbE, 1], [engine.MMbE, 2], [engine.YYbE, 1],
-  ] as const
-  for (const [element, weight] of fields) {
-    const role = roleOf(dm, element)
-    if (role) sums[role] += weight
-  }
-  engine.sysgood = sums.good
-  engine.sysbad = sums.bad
-  engine.sysmedium = sums.medium
+  const dm = elementNumber(engine.DDsE)
+  if (dm === 0) return
+  const row = dm * 6
+  sums.fill(0)
+  sums[ROLE_INDEX[row + elementNumber(engine.TTsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.DDsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.MMsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.YYsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.TTbE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.DDbE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.MMbE)]!]! += 2
+  sums[ROLE_INDEX[row + elementNumber(engine.YYbE)]!]! += 1
+  engine.sysgood = sums[0]!
+  engine.sysbad = sums[1]!
+  engine.sysmedium = sums[2]!
 }
