@@ -39,6 +39,11 @@ export function followPoints(pair: StemPair): number {
   return recount({ stems: pair.codes }, pair.element, pair.element)?.good ?? 0
 }
 
+/** The pair a follow pattern starts from, by accepted day stem. */
+const PAIR_OF_DAY_STEM: ReadonlyMap<Code, StemPair> = new Map(
+  STEM_PAIRS.flatMap((pair) => acceptedDayStems(pair).map((code) => [code, pair] as const)),
+)
+
 /** A three-branch result of element `e` that holds the month branch. */
 const monthCombinesInto = (result: string, monthFlag: string, e: Element) => result === e && monthFlag === 't'
 
@@ -57,7 +62,7 @@ export function chkSaladiti(): void {
   engine.Sala_des = ''
 
   const day = engine.sDD
-  const pair = STEM_PAIRS.find((p) => acceptedDayStems(p).includes(day))
+  const pair = PAIR_OF_DAY_STEM.get(day)
   if (!pair) return
   const partner = pair.codes[0] === day ? pair.codes[1] : pair.codes[0]
   if (engine.sTT !== partner && engine.sMM !== partner) return

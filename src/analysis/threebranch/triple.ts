@@ -61,7 +61,13 @@ export function runTripleCheck<T extends BranchTriple>(
   engine[f.bmm] = '0'
   engine[f.des] = ''
 
-  const triple = triples.find((t) => areBranchesPresent(t.codes))
+  let triple: T | undefined
+  for (const t of triples) {
+    if (areBranchesPresent(t.codes)) {
+      triple = t
+      break
+    }
+  }
   if (!triple) return '0'
 
   const monthBranchIn = triple.codes.includes(engine.bMM)
