@@ -1,4 +1,4 @@
-import type { Element, Flag, WeakStrong } from '../../common/codes.js'
+import type { Element, WeakStrong } from '../../common/codes.js'
 import { engine, type EngineValues } from '../../common/engine.js'
 import { calBaseWS } from './points.js'
 import { readingProvider, type ReadingProvider } from './readingProvider.js'
@@ -17,8 +17,10 @@ type TextField = FieldOf<string>
 type PointsField = FieldOf<number>
 /** Good, Bad and Medium points fields of one check or slot. */
 type PointsFields = readonly [PointsField, PointsField, PointsField]
-/** Flags that must all hold the given value; looked at left to right, stopping at the first that fails. */
-type Condition = readonly (readonly [TextField, Flag])[]
+/** A step's flag conditions, looked at left to right and stopping at the first that fails. */
+type Condition = () => boolean
+
+const e = engine
 
 const BASE: PointsFields = ['sysgood', 'sysbad', 'sysmedium']
 const BASE_EFFECT = '-'
@@ -29,7 +31,7 @@ const BASE_EFFECT = '-'
  */
 const DIRECT_STEPS = [
   {
-    when: [['isSaHa', '1']],
+    when: () => e.isSaHa === '1',
     points: ['SaHaGood', 'SaHaBad', 'SaHaMedium'],
     effect: 'ซาฮะ',
     calmethod: 'ซาฮะ (แต้มพิเศษ)',
@@ -39,7 +41,7 @@ const DIRECT_STEPS = [
     ],
   },
   {
-    when: [['isSaHuay', '1']],
+    when: () => e.isSaHuay === '1',
     points: ['SaHuayGood', 'SaHuayBad', 'SaHuayMedium'],
     effect: 'ซาหวย',
     calmethod: 'ซาหวย (แต้มพิเศษ)',
@@ -81,18 +83,18 @@ const BHA_2: PointsFields = ['BHaGood2', 'BHaBad2', 'BHaMedium2']
 
 /** The steps that run test 1 on one check's recounted points, in the chain's order. */
 const TEST_STEPS: readonly TestStep[] = [
-  { when: [['isSaHa', '1']], points: ['SaHaGood', 'SaHaBad', 'SaHaMedium'], effect: 'ซาฮะ' },
-  { when: [['isSaHuay', '1']], points: ['SaHuayGood', 'SaHuayBad', 'SaHuayMedium'], effect: 'ซาหวย' },
-  { when: [['isCrashS', '1'], ['isCrashS1', '1'], ['isCrashS2', '0']], points: CRASH_S_1, effect: 'ชนบน' },
+  { when: () => e.isSaHa === '1', points: ['SaHaGood', 'SaHaBad', 'SaHaMedium'], effect: 'ซาฮะ' },
+  { when: () => e.isSaHuay === '1', points: ['SaHuayGood', 'SaHuayBad', 'SaHuayMedium'], effect: 'ซาหวย' },
+  { when: () => e.isCrashS === '1' && e.isCrashS1 === '1' && e.isCrashS2 === '0', points: CRASH_S_1, effect: 'ชนบน' },
   {
-    when: [['isCrashS', '1'], ['isCrashS1', '1'], ['isCrashS2', '1']],
+    when: () => e.isCrashS === '1' && e.isCrashS1 === '1' && e.isCrashS2 === '1',
     slots: [CRASH_S_1, CRASH_S_2],
     effect: 'ชนบน',
     inner: { results: ['CrashS_Result1', 'CrashS_Result2'], weakLabel: 'ชนบน-ดิถี', strongLabel: 'ชนบน-ศัตรู' },
   },
-  { when: [['isCrashB', '1'], ['isCrashB1', '1'], ['isCrashB2', '0']], points: CRASH_B_1, effect: 'ชนล่าง' },
+  { when: () => e.isCrashB === '1' && e.isCrashB1 === '1' && e.isCrashB2 === '0', points: CRASH_B_1, effect: 'ชนล่าง' },
   {
-    when: [['isCrashB', '1'], ['isCrashB1', '1'], ['isCrashB2', '1']],
+    when: () => e.isCrashB === '1' && e.isCrashB1 === '1' && e.isCrashB2 === '1',
     slots: [CRASH_B_1, CRASH_B_2],
     effect: 'ชนล่าง',
     // A lower clash yields only earth, metal or water.
@@ -103,24 +105,23 @@ const TEST_STEPS: readonly TestStep[] = [
       yields: ['1', '2', '3'],
     },
   },
-  { when: [['isSHa', '1']], points: ['SHaGood', 'SHaBad', 'SHaMedium'], effect: 'ฮะบน' },
-  { when: [['isBHa', '1'], ['isBHa1', '1'], ['isBHa2', '0']], points: BHA_1, effect: 'ฮะล่าง' },
+  { when: () => e.isSHa === '1', points: ['SHaGood', 'SHaBad', 'SHaMedium'], effect: 'ฮะบน' },
+  { when: () => e.isBHa === '1' && e.isBHa1 === '1' && e.isBHa2 === '0', points: BHA_1, effect: 'ฮะล่าง' },
   {
-    when: [['isBHa', '1'], ['isBHa1', '1'], ['isBHa2', '1']],
+    when: () => e.isBHa === '1' && e.isBHa1 === '1' && e.isBHa2 === '1',
     slots: [BHA_1, BHA_2],
     effect: 'ฮะล่าง',
     inner: { results: ['BHa_Result1', 'BHa_Result2'], weakLabel: 'ฮะล่าง-ดิถี', strongLabel: 'ฮะล่าง-ศัตรู' },
   },
-  { when: [['isHHa', '1']], points: ['HHaGood', 'HHaBad', 'HHaMedium'], effect: 'ครึ่งฮะ' },
+  { when: () => e.isHHa === '1', points: ['HHaGood', 'HHaBad', 'HHaMedium'], effect: 'ครึ่งฮะ' },
 ]
 
 /** Header line of the general reading. */
 const READING_HEADER = '+++++ พื้นดวง +++++'
 
-const holds = (when: Condition): boolean => when.every(([field, value]) => engine[field] === value)
 
-const test1 = ([g, b, m]: PointsFields, effect: string): boolean =>
-  chkBScore1(engine[g], engine[b], engine[m], effect) === '1'
+const test1 = (points: PointsFields, effect: string): boolean =>
+  chkBScore1(engine[points[0]], engine[points[1]], engine[points[2]], effect) === '1'
 
 /**
  * Whether an inner chain re-tests a slot with result element `result`: a weak verdict
@@ -129,7 +130,7 @@ const test1 = ([g, b, m]: PointsFields, effect: string): boolean =>
  */
 function isAccepted(chain: InnerChain, element: string, ws: WeakStrong, result: string): boolean {
   const wanted = ws === '1' ? 'good' : ws === '2' ? 'bad' : undefined
-  if (wanted === undefined || (chain.yields && !chain.yields.some((e) => e === result))) return false
+  if (wanted === undefined || (chain.yields && !(chain.yields as readonly string[]).includes(result))) return false
   return roleOf(element, result) === wanted
 }
 
@@ -152,7 +153,7 @@ function decide(): boolean {
   if (test1(BASE, BASE_EFFECT)) return true
 
   for (const step of DIRECT_STEPS) {
-    if (!holds(step.when)) continue
+    if (!step.when()) continue
     let held = false
     for (const row of step.rows) {
       if (engine[row.flag] !== '1') continue
@@ -164,7 +165,7 @@ function decide(): boolean {
   }
 
   for (const step of TEST_STEPS) {
-    if (!holds(step.when)) continue
+    if (!step.when()) continue
     if ('points' in step) {
       if (test1(step.points, step.effect)) return true
     } else if (test1(step.slots[0], step.effect) || test1(step.slots[1], step.effect)) {
