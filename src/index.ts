@@ -6,5 +6,6 @@ export { engine, resetEngine, type EngineValues } from './common/engine.js'
 export { setTrace, type TraceSink } from './common/trace.js'
 
 export { chkElmt, convto60SB } from './calendar/codes.js'
+export { chartCopy } from './clock/chartCopy.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
