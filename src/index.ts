@@ -6,6 +6,13 @@ export { engine, resetEngine, type EngineValues } from './common/engine.js'
 export { setTrace, type TraceSink } from './common/trace.js'
 
 export { chkElmt, convto60SB } from './calendar/codes.js'
+export { sl } from './calendar/solarLongitude.js'
+export { cal60SB, chkjieqi, julianDate, type MomentPillars } from './calendar/pillars.js'
+export { DateDetails, GetDet, daysInMonth } from './calendar/dateTexts.js'
 export { chartCopy } from './clock/chartCopy.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
+
+export { chkSaHa } from './analysis/threebranch/threeHarmony.js'
+export { chkSaHuay } from './analysis/threebranch/directional.js'
+export { chkSaladiti } from './analysis/threebranch/follow.js'

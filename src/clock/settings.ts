@@ -17,6 +17,3 @@ export const SURROUND = '#000000'
 
 /** Web-font families asked for at start-up, in this order. */
 export const FONT_FAMILIES = ['Mitr', 'Srisakdi', 'Questrial', 'Short Stack'] as const
-
-/** Buddhist-era year of a common-era year. */
-export const BE_OFFSET = 543

@@ -1,8 +1,9 @@
+import { BUDDHIST_ERA_OFFSET } from '../calendar/dateTexts.js'
 import { clock } from './platform/clockRecord.js'
 import { requestFont } from './platform/fonts.js'
 import { centreBody, letterBoxScaling, setSurround } from './platform/layout.js'
 import { scope } from './scope.js'
-import { BE_OFFSET, FONT_FAMILIES, PAGE_HEIGHT, PAGE_WIDTH, SURROUND } from './settings.js'
+import { FONT_FAMILIES, PAGE_HEIGHT, PAGE_WIDTH, SURROUND } from './settings.js'
 
 /**
  * The start-up handler, run once right after the clock record's first fill: asks
@@ -15,5 +16,5 @@ export function appStartUp(): void {
   centreBody(PAGE_WIDTH, PAGE_HEIGHT)
   letterBoxScaling(PAGE_WIDTH, PAGE_HEIGHT)
   setSurround(SURROUND)
-  scope.tYear = String(Number(clock.Year) + BE_OFFSET)
+  scope.tYear = String(Number(clock.Year) + BUDDHIST_ERA_OFFSET)
 }

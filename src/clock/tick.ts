@@ -4,7 +4,7 @@ import { cal60SB } from '../calendar/pillars.js'
 import { engine } from '../common/engine.js'
 import { chartCopy } from './chartCopy.js'
 import { clock, isClockFilled } from './platform/clockRecord.js'
-import { nextDay } from './platform/localCalendar.js'
+import { nextLocalDay } from './platform/localCalendar.js'
 import { turnElement } from './platform/turn.js'
 import { scope, type PictureNumber } from './scope.js'
 
@@ -69,7 +69,7 @@ export function CalBirth(): boolean {
   const slot = Number(scope.v_tt)
   const today = { year: Number(scope.v_yy), month: Number(scope.v_mm), day: Number(scope.v_dd) }
   // Slot 13 belongs to the next day; the slot itself stays 13.
-  const date = slot === 13 ? nextDay(today.year, today.month, today.day) : today
+  const date = slot === 13 ? nextLocalDay(today.year, today.month, today.day) : today
   const bdet = DateDetails(slot, date.day, date.month, date.year)
   const p = cal60SB(slot, date.day, date.month, date.year)
   if (!p) return false

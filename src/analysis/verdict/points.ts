@@ -26,10 +26,15 @@ const BRANCH_PLACES: readonly (readonly [BranchPlace, number])[] = [['bTT', 1], 
 /**
  * Chart points of one code: for `sb` "s" the number of the four stems equal to `num`
  * (0 to 4); for any other `sb` the branches equal to it, the month branch worth 2 (0 to 5).
+ * A `num` that is no code of its kind gets 0.
  */
 export function CountCharSB(sb: string, num: Code): number {
+  const kind = sb === 's' ? 's' : 'b'
+  // A place holding no code of the tables (an empty chart, "13") counts for no code,
+  // so asking for such a "code" finds nothing rather than every empty place.
+  if (chkElmt(kind, num) === '') return 0
   let n = 0
-  for (const [place, weight] of sb === 's' ? STEM_PLACES : BRANCH_PLACES) {
+  for (const [place, weight] of kind === 's' ? STEM_PLACES : BRANCH_PLACES) {
     if (engine[place] === num) n += weight
   }
   return n
@@ -39,7 +44,8 @@ export function CountCharSB(sb: string, num: Code): number {
  * The recount: Good, Bad and Medium points of the chart, by the roles of `dayMaster`,
  * with every place whose code is among `moved` counted under element `result` and
  * every other place under its own code's element. Moving is by code, so every place
- * holding a moved code moves. A place whose code is outside its table counts nowhere.
+ * holding a moved code moves. A place whose code is outside its table counts nowhere,
+ * and so does a moved place when `result` is no element.
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { recordOf } from './clockRecord.js'
 import { letterBox } from './layout.js'
-import { nextDay } from './localCalendar.js'
+import { nextLocalDay } from './localCalendar.js'
 import { defineTimer, startTimer, timers } from './timers.js'
 
 describe('clock record', () => {
@@ -27,7 +27,7 @@ describe('next day of the local calendar', () => {
     [[2024, 4, 30], { year: 2024, month: 5, day: 1 }],
     [[2050, 12, 31], { year: 2051, month: 1, day: 1 }],
   ] as const)('after %j', ([y, m, d], next) => {
-    expect(nextDay(y, m, d)).toEqual(next)
+    expect(nextLocalDay(y, m, d)).toEqual(next)
   })
 
   // São Paulo's clocks skipped 00:00 on 4 November 2018.
@@ -36,7 +36,7 @@ describe('next day of the local calendar', () => {
       const d = new Date(t)
       const today = { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }
       const e = new Date(t + 86_400_000)
-      expect(nextDay(today.year, today.month, today.day)).toEqual({
+      expect(nextLocalDay(today.year, today.month, today.day)).toEqual({
         year: e.getUTCFullYear(), month: e.getUTCMonth() + 1, day: e.getUTCDate(),
       })
     }
@@ -45,7 +45,7 @@ describe('next day of the local calendar', () => {
   it.runIf(Intl.DateTimeFormat().resolvedOptions().timeZone === 'Pacific/Apia')(
     'follows a local calendar that drops a day: Samoa went from 29 to 31 December 2011',
     () => {
-      expect(nextDay(2011, 12, 29)).toEqual({ year: 2011, month: 12, day: 31 })
+      expect(nextLocalDay(2011, 12, 29)).toEqual({ year: 2011, month: 12, day: 31 })
     },
   )
 })

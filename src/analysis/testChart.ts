@@ -1,0 +1,46 @@
+import { chkElmt } from '../calendar/codes.js'
+import { engine } from '../common/engine.js'
+
+/**
+ * Test support: fills the chart from two texts of four codes each, hour day month
+ * year ("05 09 03 01"), and derives the eight element fields with `chkElmt`, as the
+ * chart copy does. A code outside the tables ("11" as a stem, "") gets no element.
+ */
+export function fillChart(stems: string, branches: string): void {
+  const [sTT = '', sDD = '', sMM = '', sYY = ''] = stems.split(' ')
+  const [bTT = '', bDD = '', bMM = '', bYY = ''] = branches.split(' ')
+  Object.assign(engine, { sTT, sDD, sMM, sYY, bTT, bDD, bMM, bYY })
+  engine.TTsE = chkElmt('s', sTT)
+  engine.DDsE = chkElmt('s', sDD)
+  engine.MMsE = chkElmt('s', sMM)
+  engine.YYsE = chkElmt('s', sYY)
+  engine.TTbE = chkElmt('b', bTT)
+  engine.DDbE = chkElmt('b', bDD)
+  engine.MMbE = chkElmt('b', bMM)
+  engine.YYbE = chkElmt('b', bYY)
+}
+
+/** `count` charts of valid codes (stems, branches), from a seeded generator so a failure repeats. */
+export function* randomCharts(count: number, seed = 1): Generator<[stems: string, branches: string]> {
+  let state = seed >>> 0
+  const next = (n: number) => {
+    // xorshift32: small, fast and good enough to spread codes over a chart.
+    state ^= state << 13
+    state ^= state >>> 17
+    state ^= state << 5
+    return ((state >>> 0) % n) + 1
+  }
+  const code = (n: number) => String(next(n)).padStart(2, '0')
+  for (let i = 0; i < count; i++) {
+    yield [
+      [code(10), code(10), code(10), code(10)].join(' '),
+      [code(12), code(12), code(12), code(12)].join(' '),
+    ]
+  }
+}
+
+/** As `fillChart`, from four pillars "stem/branch", hour day month year ("09/01 03/09 08/10 10/12"). */
+export function fillPillars(pillars: string): void {
+  const pairs = pillars.split(' ').map((p) => p.split('/'))
+  fillChart(pairs.map(([s]) => s ?? '').join(' '), pairs.map(([, b]) => b ?? '').join(' '))
+}

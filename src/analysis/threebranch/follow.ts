@@ -1,0 +1,101 @@
+import { chkElmt } from '../../calendar/codes.js'
+import type { Code, Element } from '../../common/codes.js'
+import { engine } from '../../common/engine.js'
+import { recount } from '../verdict/points.js'
+import { producerOf } from '../verdict/roles.js'
+import { STEM_PAIRS, type StemPair } from './stemPairs.js'
+
+/** Each stem pair's text in the follow description: the two stem names joined by "ฮะ", one blank after. */
+export const PAIR_TEXTS: Readonly<Record<Element, string>> = {
+  '1': 'กะ ฮะ กี้ ',
+  '2': 'อิก ฮะ แก ',
+  '3': 'เปี้ย ฮะ ซิง ',
+  '4': 'เต็ง ฮะ ยิ้ม ',
+  '5': 'โบ่ว ฮะ กุ่ย ',
+}
+
+/** Element names as the follow description writes them. */
+const ELEMENT_NAMES: Readonly<Record<Element, string>> = {
+  '1': 'ดิน',
+  '2': 'ทอง',
+  '3': 'น้ำ',
+  '4': 'ไม้',
+  '5': 'ไฟ',
+}
+
+const SAHA_PIECE = ['และมีซาฮะเป็น', 'โดยที่ฐานเดือนโดนฮะด้วย'] as const
+const SAHUAY_PIECE = ['และมีซาหวยเป็น', 'โดยที่ฐานเดือนเป็นซาหวยด้วย'] as const
+const FOLLOW_TAIL = 'และแต้มรวมได้ตั้งแต่ 7 ขึ้นไป กลายเป็นสละดิถี ธาตุ'
+const WEAK = 'อ่อน'
+const FOLLOW_LABEL = 'สละดิถี'
+
+/**
+ * Day stems from which a follow pattern starts: the pair's codes whose own element is
+ * not the pair's element ("06" earth and "07" metal never start one).
+ */
+export function acceptedDayStems(pair: StemPair): Code[] {
+  return pair.codes.filter((c) => chkElmt('s', c) !== pair.element)
+}
+
+/**
+ * Follow points of a pair (0 to 9): the chart points counted for the pair's element or
+ * its producer, the pair's two stems counted as the pair's element and every branch as
+ * its own. That is the Good count of the recount with the pair moved, the pair's element
+ * standing in for the day master.
+ */
+export function followPoints(pair: StemPair): number {
+  return recount({ stems: pair.codes }, pair.element, pair.element)?.good ?? 0
+}
+
+/** A three-branch result of element `e` that holds the month branch. */
+const monthCombinesInto = (result: string, monthFlag: string, e: Element) => result === e && monthFlag === 't'
+
+/**
+ * Follow pattern: the day stem combines with the hour or month stem into the pair's
+ * element R; the month branch supports R (its element, or a three-branch result holding
+ * it, is R or R's producer); and the follow points reach 7. Then the chart reads as R,
+ * weak, and the verdict record is settled here. Reads the three-branch results, so runs
+ * after `chkSaHa` and `chkSaHuay`. Resets `isSala`, `Sala_Result`, `Sala_Bmm`, `Sala_des`
+ * on every call; a chart without the pattern leaves the verdict record alone.
+ */
+export function chkSaladiti(): void {
+  engine.isSala = '0'
+  engine.Sala_Result = '0'
+  engine.Sala_Bmm = '0'
+  engine.Sala_des = ''
+
+  const day = engine.sDD
+  const pair = STEM_PAIRS.find((p) => acceptedDayStems(p).includes(day))
+  if (!pair) return
+  const partner = pair.codes[0] === day ? pair.codes[1] : pair.codes[0]
+  if (engine.sTT !== partner && engine.sMM !== partner) return
+
+  const r = pair.element
+  const p = producerOf(r)
+  const saHaInto = (e: Element) => monthCombinesInto(engine.SaHa_Result, engine.SaHa_Bmm, e)
+  const saHuayInto = (e: Element) => monthCombinesInto(engine.SaHuay_Result, engine.SaHuay_Bmm, e)
+  const supported = [r, p].some((e) => saHaInto(e) || saHuayInto(e) || engine.MMbE === e)
+  if (!supported) return
+
+  if (followPoints(pair) < 7) return
+
+  let des = PAIR_TEXTS[r]
+  for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + ELEMENT_NAMES[e] + SAHA_PIECE[1]
+  for (const e of [r, p]) if (saHuayInto(e)) des += SAHUAY_PIECE[0] + ELEMENT_NAMES[e] + SAHUAY_PIECE[1]
+  des += FOLLOW_TAIL + ELEMENT_NAMES[r] + WEAK
+
+  engine.isSala = '1'
+  engine.Sala_Result = r
+  engine.Sala_Bmm = '1'
+  engine.Sala_des = des
+
+  engine.sysditi = r
+  engine.sysws = '1'
+  engine.sysgood = 0
+  engine.sysbad = 0
+  engine.sysmedium = 0
+  engine.syseffect = FOLLOW_LABEL
+  engine.sysmethod = FOLLOW_LABEL
+  engine.calmethod = FOLLOW_LABEL
+  engine.finishSW = '1'
+}
