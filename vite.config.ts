@@ -6,6 +6,8 @@ const port = Number(process.env.PORT) || 4173
 export default defineConfig({
   // Relative paths: the built site runs from any folder.
   base: './',
+  // Hash routes need no fallback page: a file the site lacks is a plain 404.
+  appType: 'mpa',
   // Pictures live in public/img and are addressed relative to the page, not imported.
   plugins: [vue({ template: { transformAssetUrls: false } })],
   define: {
