@@ -1,11 +1,12 @@
-import { reactive } from 'vue'
+import { followed } from './platform/followed.js'
 
 /** A picture number 1 to 60, or empty before the first good tick. */
 export type PictureNumber = number | ''
 
 /**
  * The shared scope: the values the pages bind to by name and the screen handlers
- * keep from one tick to the next. Angles are whole degrees.
+ * keep from one tick to the next. Angles are whole degrees. A handler that changes
+ * what the page shows calls `scopeChanged()` when it is done.
  */
 export interface SharedScope {
   /** Angles of the second, minute and hour hand. */
@@ -58,7 +59,10 @@ const scopeAtLoad = (): SharedScope => ({
   tYear: '',
 })
 
-export const scope: SharedScope = reactive(scopeAtLoad())
+export const scope: SharedScope = scopeAtLoad()
+
+/** The shared scope as the page binds to it, and the call that re-renders it. */
+export const { view: scopeView, changed: scopeChanged } = followed(scope)
 
 /** Puts every shared-scope value back to its value at load; for tests. */
 export function resetScope(): void {

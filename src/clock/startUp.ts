@@ -2,7 +2,7 @@ import { BUDDHIST_ERA_OFFSET } from '../calendar/dateTexts.js'
 import { clock } from './platform/clockRecord.js'
 import { requestFont } from './platform/fonts.js'
 import { centreBody, letterBoxScaling, setSurround } from './platform/layout.js'
-import { scope } from './scope.js'
+import { scope, scopeChanged } from './scope.js'
 import { FONT_FAMILIES, PAGE_HEIGHT, PAGE_WIDTH, SURROUND } from './settings.js'
 
 /**
@@ -17,4 +17,5 @@ export function appStartUp(): void {
   letterBoxScaling(PAGE_WIDTH, PAGE_HEIGHT)
   setSurround(SURROUND)
   scope.tYear = String(Number(clock.Year) + BUDDHIST_ERA_OFFSET)
+  scopeChanged()
 }

@@ -6,7 +6,7 @@ import { chartCopy } from './chartCopy.js'
 import { clock, isClockFilled } from './platform/clockRecord.js'
 import { nextLocalDay } from './platform/localCalendar.js'
 import { turnElement } from './platform/turn.js'
-import { scope, type PictureNumber } from './scope.js'
+import { scope, scopeChanged, type PictureNumber } from './scope.js'
 
 /** Angle in whole degrees (a half goes up) of `value` on a dial of `steps` marks. */
 const dialAngle = (value: string, steps: number): number => Math.round((Number(value) / steps) * 360)
@@ -103,5 +103,6 @@ export function CalBirth(): boolean {
   engine.sTT = p.st
   engine.bTT = p.bt
   chartCopy()
+  scopeChanged()
   return true
 }

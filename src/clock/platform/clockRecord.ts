@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { followed } from './followed.js'
 
 /**
  * The clock record: the device's local date and time as texts, refreshed every
@@ -26,7 +26,10 @@ const emptyRecord = (): ClockRecord => ({
   Hour: '', Hour24: '', Minute: '', Second: '', DayNum: '', MonthNum: '', Year: '',
 })
 
-export const clock: ClockRecord = reactive(emptyRecord())
+export const clock: ClockRecord = emptyRecord()
+
+/** The clock record as the page binds to it. */
+export const { view: clockView, changed: clockChanged } = followed(clock)
 
 const two = (n: number): string => (n < 10 ? `0${n}` : String(n))
 
@@ -47,6 +50,7 @@ export function recordOf(now: Date): ClockRecord {
 /** Fills the record from the device's clock now. */
 export function fillClockRecord(now: Date = new Date()): void {
   Object.assign(clock, recordOf(now))
+  clockChanged()
 }
 
 /** True once the record has been filled. */
@@ -57,6 +61,7 @@ export function isClockFilled(): boolean {
 /** Empties the record again (as at load); for tests. */
 export function clearClockRecord(): void {
   Object.assign(clock, emptyRecord())
+  clockChanged()
 }
 
 let refresh: ReturnType<typeof setInterval> | undefined
