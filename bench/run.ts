@@ -1,6 +1,7 @@
 /**
  * Runs every `*.bench.ts` beside the code under src/, in path order, in one process.
- * Figures are printed, never judged: nothing here fails on a number.
+ * Figures are printed, never judged: nothing here fails on a number. `npm run bench`
+ * runs the compiled JavaScript, so the figures are those of plain ES modules.
  */
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
@@ -8,7 +9,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const root = fileURLToPath(new URL('../src', import.meta.url))
 const files = readdirSync(root, { recursive: true, encoding: 'utf8' })
-  .filter((f) => f.endsWith('.bench.ts'))
+  .filter((f) => /\.bench\.[jt]s$/.test(f))
   .sort()
 
 for (const file of files) {

@@ -18,5 +18,6 @@ export function isOuterStemPresent(code: Code): boolean {
 
 /** True when every one of `codes` is present among the branches. */
 export function areBranchesPresent(codes: readonly Code[]): boolean {
-  return codes.every(isBranchPresent)
+  for (const code of codes) if (!isBranchPresent(code)) return false
+  return true
 }

@@ -39,8 +39,16 @@ export function* randomCharts(count: number, seed = 1): Generator<[stems: string
   }
 }
 
-/** As `fillChart`, from four pillars "stem/branch", hour day month year ("09/01 03/09 08/10 10/12"). */
-export function fillPillars(pillars: string): void {
-  const pairs = pillars.split(' ').map((p) => p.split('/'))
+/**
+ * As `fillChart`, from four pillars "stem/branch", hour day month year, in one text or
+ * several: `fillPillars('09/01 03/09 08/10 10/12')` or `fillPillars('09/01', '03/09', '08/10', '10/12')`.
+ */
+export function fillPillars(...pillars: string[]): void {
+  const pairs = pillars.join(' ').split(' ').map((p) => p.split('/'))
   fillChart(pairs.map(([s]) => s ?? '').join(' '), pairs.map(([, b]) => b ?? '').join(' '))
+}
+
+/** As `fillChart`, from the stems and the branches listed apart, hour day month year. */
+export function fillChartFrom(stems: readonly string[], branches: readonly string[]): void {
+  fillChart(stems.join(' '), branches.join(' '))
 }

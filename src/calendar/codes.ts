@@ -1,5 +1,5 @@
 import { engine } from '../common/engine.js'
-import type { Code, ElementCode } from '../common/codes.js'
+import type { Code, Element, ElementCode } from '../common/codes.js'
 
 /** Thai names of the ten stems, indexed by stem code minus one. */
 export const stems = ['กะ', 'อิก', 'เปี้ย', 'เตง', 'โบ่ว', 'กี้', 'แก', 'ซิง', 'ยิ้ม', 'กุ่ย'] as const
@@ -9,17 +9,34 @@ export const branches = [
   'จื้อ', 'ทิ่ว', 'เอี้ยง', 'เบ้า', 'ซิ้ง', 'จี๋', 'โง่ว', 'บี่', 'ซิม', 'อิ้ว', 'สุก', 'ไห',
 ] as const
 
-/** Element code of each stem code "01" to "10". */
-const STEM_ELEMENT: Readonly<Record<string, ElementCode>> = {
-  '01': '4', '02': '4', '03': '5', '04': '5', '05': '1',
-  '06': '1', '07': '2', '08': '2', '09': '3', '10': '3',
+/** Thai names of the five elements, by element code. */
+export const elementNames: Readonly<Record<Element, string>> = {
+  '1': 'ดิน',
+  '2': 'ทอง',
+  '3': 'น้ำ',
+  '4': 'ไม้',
+  '5': 'ไฟ',
 }
 
-/** Element code of each branch code "01" to "12". */
-const BRANCH_ELEMENT: Readonly<Record<string, ElementCode>> = {
-  '01': '3', '02': '1', '03': '4', '04': '4', '05': '1', '06': '5',
-  '07': '5', '08': '1', '09': '2', '10': '2', '11': '1', '12': '3',
+/**
+ * Number of a two-digit code text ("01" … `max`); 0 for a text that is no such code
+ * ("5", "13" as a branch, ""). Read from the characters, so no lookup can find an
+ * inherited property and the hot paths do no hashing.
+ */
+export function codeNumber(code: Code, max: number): number {
+  if (typeof code !== 'string' || code.length !== 2) return 0
+  const tens = code.charCodeAt(0) - 48
+  const units = code.charCodeAt(1) - 48
+  if (tens < 0 || tens > 1 || units < 0 || units > 9) return 0
+  const n = tens * 10 + units
+  return n >= 1 && n <= max ? n : 0
 }
+
+/** Element code of each stem code "01" to "10", by code number (index 0: no code). */
+const STEM_ELEMENT = ['', '4', '4', '5', '5', '1', '1', '2', '2', '3', '3'] as const
+
+/** Element code of each branch code "01" to "12", by code number (index 0: no code). */
+const BRANCH_ELEMENT = ['', '3', '1', '4', '4', '1', '5', '5', '1', '2', '2', '1', '3'] as const
 
 /**
  * Element code of a stem (`sb` "s") or branch (`sb` "b") code; the empty text for
@@ -27,9 +44,10 @@ const BRANCH_ELEMENT: Readonly<Record<string, ElementCode>> = {
  * or no code at all.
  */
 export function chkElmt(sb: string, c: Code | undefined): ElementCode {
-  if (typeof c !== 'string') return ''
-  const table = sb === 's' ? STEM_ELEMENT : sb === 'b' ? BRANCH_ELEMENT : undefined
-  return (table && Object.hasOwn(table, c) ? table[c] : undefined) ?? ''
+  if (c === undefined) return ''
+  if (sb === 's') return STEM_ELEMENT[codeNumber(c, 10)]!
+  if (sb === 'b') return BRANCH_ELEMENT[codeNumber(c, 12)]!
+  return ''
 }
 
 /** Sexagenary number (1 to 60) of each pillar text "0101" … "1012". */

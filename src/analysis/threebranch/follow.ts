@@ -1,4 +1,4 @@
-import { chkElmt } from '../../calendar/codes.js'
+import { chkElmt, elementNames } from '../../calendar/codes.js'
 import type { Code, Element } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { recount } from '../verdict/points.js'
@@ -14,14 +14,6 @@ export const PAIR_TEXTS: Readonly<Record<Element, string>> = {
   '5': 'โบ่ว ฮะ กุ่ย ',
 }
 
-/** Element names as the follow description writes them. */
-const ELEMENT_NAMES: Readonly<Record<Element, string>> = {
-  '1': 'ดิน',
-  '2': 'ทอง',
-  '3': 'น้ำ',
-  '4': 'ไม้',
-  '5': 'ไฟ',
-}
 
 const SAHA_PIECE = ['และมีซาฮะเป็น', 'โดยที่ฐานเดือนโดนฮะด้วย'] as const
 const SAHUAY_PIECE = ['และมีซาหวยเป็น', 'โดยที่ฐานเดือนเป็นซาหวยด้วย'] as const
@@ -47,6 +39,11 @@ export function followPoints(pair: StemPair): number {
   return recount({ stems: pair.codes }, pair.element, pair.element)?.good ?? 0
 }
 
+/** The pair a follow pattern starts from, by accepted day stem. */
+const PAIR_OF_DAY_STEM: ReadonlyMap<Code, StemPair> = new Map(
+  STEM_PAIRS.flatMap((pair) => acceptedDayStems(pair).map((code) => [code, pair] as const)),
+)
+
 /** A three-branch result of element `e` that holds the month branch. */
 const monthCombinesInto = (result: string, monthFlag: string, e: Element) => result === e && monthFlag === 't'
 
@@ -65,7 +62,7 @@ export function chkSaladiti(): void {
   engine.Sala_des = ''
 
   const day = engine.sDD
-  const pair = STEM_PAIRS.find((p) => acceptedDayStems(p).includes(day))
+  const pair = PAIR_OF_DAY_STEM.get(day)
   if (!pair) return
   const partner = pair.codes[0] === day ? pair.codes[1] : pair.codes[0]
   if (engine.sTT !== partner && engine.sMM !== partner) return
@@ -80,9 +77,9 @@ export function chkSaladiti(): void {
   if (followPoints(pair) < 7) return
 
   let des = PAIR_TEXTS[r]
-  for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + ELEMENT_NAMES[e] + SAHA_PIECE[1]
-  for (const e of [r, p]) if (saHuayInto(e)) des += SAHUAY_PIECE[0] + ELEMENT_NAMES[e] + SAHUAY_PIECE[1]
-  des += FOLLOW_TAIL + ELEMENT_NAMES[r] + WEAK
+  for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + elementNames[e] + SAHA_PIECE[1]
+  for (const e of [r, p]) if (saHuayInto(e)) des += SAHUAY_PIECE[0] + elementNames[e] + SAHUAY_PIECE[1]
+  des += FOLLOW_TAIL + elementNames[r] + WEAK
 
   engine.isSala = '1'
   engine.Sala_Result = r

@@ -1,6 +1,6 @@
 import { chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, type Code, type Element, type ElementCode, type Flag } from '../../common/codes.js'
-import { engine } from '../../common/engine.js'
+import { engine, type EngineValues } from '../../common/engine.js'
 import { areBranchesPresent } from '../presence.js'
 import { CountCharSB, recount } from '../verdict/points.js'
 import { roleOf } from '../verdict/roles.js'
@@ -55,32 +55,51 @@ export function runTripleCheck<T extends BranchTriple>(
   triples: readonly T[],
   describe: (triple: T, monthBranchIn: boolean) => string,
 ): Flag {
-  engine[`is${check}`] = '0'
-  engine[`${check}_Result`] = '0'
-  engine[`${check}_Bmm`] = '0'
-  engine[`${check}_des`] = ''
+  const f = FIELDS[check]
+  engine[f.is] = '0'
+  engine[f.result] = '0'
+  engine[f.bmm] = '0'
+  engine[f.des] = ''
 
-  const triple = triples.find((t) => areBranchesPresent(t.codes))
-  if (!triple) return engine[`is${check}`]
+  let triple: T | undefined
+  for (const t of triples) {
+    if (areBranchesPresent(t.codes)) {
+      triple = t
+      break
+    }
+  }
+  if (!triple) return '0'
 
   const monthBranchIn = triple.codes.includes(engine.bMM)
-  engine[`is${check}`] = '1'
-  engine[`${check}_Result`] = triple.element
-  engine[`${check}_Bmm`] = monthBranchIn ? 't' : 'f'
-  engine[`${check}_des`] = describe(triple, monthBranchIn)
+  engine[f.is] = '1'
+  engine[f.result] = triple.element
+  engine[f.bmm] = monthBranchIn ? 't' : 'f'
+  engine[f.des] = describe(triple, monthBranchIn)
 
-  engine[`${check}Fgood`] = '0'
-  engine[`${check}Fbad`] = '0'
+  engine[f.fgood] = '0'
+  engine[f.fbad] = '0'
   const dayMaster = engine.DDsE
   const points = recount({ branches: triple.codes }, triple.element, dayMaster)
   if (points) {
-    engine[`${check}Good`] = points.good
-    engine[`${check}Bad`] = points.bad
-    engine[`${check}Medium`] = points.medium
+    engine[f.good] = points.good
+    engine[f.bad] = points.bad
+    engine[f.medium] = points.medium
   }
   const backed = backedGroup(triple, dayMaster)
-  if (backed === 'good') engine[`${check}Fgood`] = '1'
-  if (backed === 'bad') engine[`${check}Fbad`] = '1'
+  if (backed === 'good') engine[f.fgood] = '1'
+  if (backed === 'bad') engine[f.fbad] = '1'
 
-  return engine[`is${check}`]
+  return '1'
 }
+
+/** Each check's field names, spelt out once rather than built on every run. */
+const FIELDS = {
+  SaHa: {
+    is: 'isSaHa', result: 'SaHa_Result', bmm: 'SaHa_Bmm', des: 'SaHa_des',
+    good: 'SaHaGood', bad: 'SaHaBad', medium: 'SaHaMedium', fgood: 'SaHaFgood', fbad: 'SaHaFbad',
+  },
+  SaHuay: {
+    is: 'isSaHuay', result: 'SaHuay_Result', bmm: 'SaHuay_Bmm', des: 'SaHuay_des',
+    good: 'SaHuayGood', bad: 'SaHuayBad', medium: 'SaHuayMedium', fgood: 'SaHuayFgood', fbad: 'SaHuayFbad',
+  },
+} as const satisfies Record<TripleCheck, Record<string, keyof EngineValues>>

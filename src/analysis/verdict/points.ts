@@ -1,5 +1,5 @@
-import { chkElmt } from '../../calendar/codes.js'
-import { isElement, type Code, type ElementCode } from '../../common/codes.js'
+import { chkElmt, codeNumber } from '../../calendar/codes.js'
+import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { roleOf } from './roles.js'
 
@@ -16,12 +16,25 @@ export interface MovedCodes {
   branches?: readonly Code[]
 }
 
-type StemPlace = 'sTT' | 'sDD' | 'sMM' | 'sYY'
-type BranchPlace = 'bTT' | 'bDD' | 'bMM' | 'bYY'
+/** Element number by code number: STEM_ELEMENT[n] for stem code n (1 to 10), index 0 none. */
+const STEM_ELEMENT = Int8Array.from([0, ...STEM_CODES.map((c) => Number(chkElmt('s', c)))])
+const BRANCH_ELEMENT = Int8Array.from([0, ...BRANCH_CODES.map((c) => Number(chkElmt('b', c)))])
 
-/** The chart's eight places and their weights: the month branch counts 2, every other place 1. */
-const STEM_PLACES: readonly (readonly [StemPlace, number])[] = [['sTT', 1], ['sDD', 1], ['sMM', 1], ['sYY', 1]]
-const BRANCH_PLACES: readonly (readonly [BranchPlace, number])[] = [['bTT', 1], ['bDD', 1], ['bMM', 2], ['bYY', 1]]
+/** Element number of an element code "1" to "5"; 0 for anything else. */
+function elementNumber(e: ElementCode): number {
+  if (typeof e !== 'string' || e.length !== 1) return 0
+  const n = e.charCodeAt(0) - 48
+  return n >= 1 && n <= 5 ? n : 0
+}
+
+/** ROLE_INDEX[dm * 6 + e]: 0 Good, 1 Bad, 2 Medium for element numbers 1 to 5; 3 (counted nowhere) for no element. */
+const ROLE_INDEX = Int8Array.from({ length: 36 }, (_, i) => {
+  const role = roleOf(String(Math.floor(i / 6)), String(i % 6))
+  return role === 'good' ? 0 : role === 'bad' ? 1 : role === 'medium' ? 2 : 3
+})
+
+/** Scratch sums of one recount (Good, Bad, Medium, nowhere); one thread, and no recount calls another. */
+const sums = new Int32Array(4)
 
 /**
  * Chart points of one code: for `sb` "s" the number of the four stems equal to `num`
@@ -29,15 +42,29 @@ const BRANCH_PLACES: readonly (readonly [BranchPlace, number])[] = [['bTT', 1], 
  * A `num` that is no code of its kind gets 0.
  */
 export function CountCharSB(sb: string, num: Code): number {
-  const kind = sb === 's' ? 's' : 'b'
   // A place holding no code of the tables (an empty chart, "13") counts for no code,
   // so asking for such a "code" finds nothing rather than every empty place.
-  if (chkElmt(kind, num) === '') return 0
-  let n = 0
-  for (const [place, weight] of kind === 's' ? STEM_PLACES : BRANCH_PLACES) {
-    if (engine[place] === num) n += weight
+  if (sb === 's') {
+    if (codeNumber(num, 10) === 0) return 0
+    return (
+      (engine.sTT === num ? 1 : 0) + (engine.sDD === num ? 1 : 0) + (engine.sMM === num ? 1 : 0) + (engine.sYY === num ? 1 : 0)
+    )
   }
-  return n
+  if (codeNumber(num, 12) === 0) return 0
+  return (engine.bTT === num ? 1 : 0) + (engine.bDD === num ? 1 : 0) + (engine.bMM === num ? 2 : 0) + (engine.bYY === num ? 1 : 0)
+}
+
+/** Element number a place counts under: `result` when its code is moved, else its own; 0 for no code. */
+function countedStem(code: Code, moved: readonly Code[] | undefined, result: number): number {
+  const n = codeNumber(code, 10)
+  if (n === 0) return 0
+  return moved !== undefined && moved.includes(code) ? result : STEM_ELEMENT[n]!
+}
+
+function countedBranch(code: Code, moved: readonly Code[] | undefined, result: number): number {
+  const n = codeNumber(code, 12)
+  if (n === 0) return 0
+  return moved !== undefined && moved.includes(code) ? result : BRANCH_ELEMENT[n]!
 }
 
 /**
@@ -49,17 +76,21 @@ export function CountCharSB(sb: string, num: Code): number {
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {
-  if (!isElement(dayMaster)) return undefined
-  const sums: Points = { good: 0, bad: 0, medium: 0 }
-  const add = (kind: 's' | 'b', code: Code, weight: number, movedCodes: readonly Code[] | undefined) => {
-    const own = chkElmt(kind, code)
-    if (own === '') return
-    const role = roleOf(dayMaster, movedCodes?.includes(code) ? result : own)
-    if (role) sums[role] += weight
-  }
-  for (const [place, weight] of STEM_PLACES) add('s', engine[place], weight, moved.stems)
-  for (const [place, weight] of BRANCH_PLACES) add('b', engine[place], weight, moved.branches)
-  return sums
+  const dm = elementNumber(dayMaster)
+  if (dm === 0) return undefined
+  const row = dm * 6
+  const r = elementNumber(result)
+  const { stems, branches } = moved
+  sums.fill(0)
+  sums[ROLE_INDEX[row + countedStem(engine.sTT, stems, r)]!]! += 1
+  sums[ROLE_INDEX[row + countedStem(engine.sDD, stems, r)]!]! += 1
+  sums[ROLE_INDEX[row + countedStem(engine.sMM, stems, r)]!]! += 1
+  sums[ROLE_INDEX[row + countedStem(engine.sYY, stems, r)]!]! += 1
+  sums[ROLE_INDEX[row + countedBranch(engine.bTT, branches, r)]!]! += 1
+  sums[ROLE_INDEX[row + countedBranch(engine.bDD, branches, r)]!]! += 1
+  sums[ROLE_INDEX[row + countedBranch(engine.bMM, branches, r)]!]! += 2
+  sums[ROLE_INDEX[row + countedBranch(engine.bYY, branches, r)]!]! += 1
+  return { good: sums[0]!, bad: sums[1]!, medium: sums[2]! }
 }
 
 /**
@@ -68,18 +99,19 @@ export function recount(moved: MovedCodes, result: ElementCode, dayMaster: Eleme
  * for none; when `DDsE` is no element nothing is written.
  */
 export function calBaseWS(): void {
-  const dm = engine.DDsE
-  if (!isElement(dm)) return
-  const sums: Points = { good: 0, bad: 0, medium: 0 }
-  const fields = [
-    [engine.TTsE, 1], [engine.DDsE, 1], [engine.MMsE, 1], [engine.YYsE, 1],
-    [engine.TTbE, 1], [engine.DDbE, 1], [engine.MMbE, 2], [engine.YYbE, 1],
-  ] as const
-  for (const [element, weight] of fields) {
-    const role = roleOf(dm, element)
-    if (role) sums[role] += weight
-  }
-  engine.sysgood = sums.good
-  engine.sysbad = sums.bad
-  engine.sysmedium = sums.medium
+  const dm = elementNumber(engine.DDsE)
+  if (dm === 0) return
+  const row = dm * 6
+  sums.fill(0)
+  sums[ROLE_INDEX[row + elementNumber(engine.TTsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.DDsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.MMsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.YYsE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.TTbE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.DDbE)]!]! += 1
+  sums[ROLE_INDEX[row + elementNumber(engine.MMbE)]!]! += 2
+  sums[ROLE_INDEX[row + elementNumber(engine.YYbE)]!]! += 1
+  engine.sysgood = sums[0]!
+  engine.sysbad = sums[1]!
+  engine.sysmedium = sums[2]!
 }

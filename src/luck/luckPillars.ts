@@ -1,0 +1,122 @@
+import { BRANCH_CODES, STEM_CODES } from '../common/codes.js'
+import { engine } from '../common/engine.js'
+import { daysBetween, normaliseDate } from '../calendar/civilDate.js'
+import { chkchgmon } from './termDays.js'
+
+const PILLARS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const
+type PillarNumber = (typeof PILLARS)[number]
+
+/** Start ages of luck pillars 1 to 10: "years.months", e.g. "3.8", each ten years after the one before. */
+export type StartAges = { [K in `p${PillarNumber}`]: string }
+
+const STEM_FIELDS = PILLARS.map((k) => `sP${k}` as const)
+const BRANCH_FIELDS = PILLARS.map((k) => `bP${k}` as const)
+
+/** The whole number that the text or number `v` stands for, if it is one from `lo` to `hi`. */
+function wholeIn(v: unknown, lo = -Infinity, hi = Infinity): number | undefined {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN
+  return Number.isInteger(n) && n >= lo && n <= hi ? n : undefined
+}
+
+/**
+ * Writes the ten luck pillars `sP1`…`sP10`, `bP1`…`bP10`: the month pillar `sm`, `bm`
+ * stepped 1 to 10 places forward (`direction` "f") or backward (any other value), as
+ * two-digit codes. A month stem or branch that is no code gives empty codes on that side.
+ */
+export function setPole(direction: string): void {
+  const step = direction === 'f' ? 1 : -1
+  const sm = wholeIn(engine.sm, 1, 10)
+  const bm = wholeIn(engine.bm, 1, 12)
+  for (let k = 1; k <= 10; k++) {
+    engine[STEM_FIELDS[k - 1]!] = sm === undefined ? '' : STEM_CODES[(sm - 1 + step * k + 20) % 10]!
+    engine[BRANCH_FIELDS[k - 1]!] = bm === undefined ? '' : BRANCH_CODES[(bm - 1 + step * k + 24) % 12]!
+  }
+}
+
+/** Forward when a yang year stem (odd code) meets "m" or a yin one (even code) meets "f"; else backward. */
+function direction(sy: unknown, sex: unknown): 'f' | 'b' {
+  const stem = wholeIn(sy, 1, 10)
+  if (stem === undefined) return 'b'
+  const yang = stem % 2 === 1
+  return (yang && sex === 'm') || (!yang && sex === 'f') ? 'f' : 'b'
+}
+
+type Date3 = readonly [year: number, month: number, day: number]
+
+/** The term day, as year, month (1 to 12) and day, of month `month` of `year` (0 and 13 reach into the years either side); `undefined` outside the table. */
+function termDay(year: number, month: number): Date3 | undefined {
+  const y = month < 1 ? year - 1 : month > 12 ? year + 1 : year
+  const entry = chkchgmon(y, ((month + 11) % 12) + 1)
+  if (entry === undefined) return undefined
+  const first = entry.indexOf(',')
+  const last = entry.lastIndexOf(',')
+  return [Number(entry.slice(0, first)), Number(entry.slice(first + 1, last)) + 1, Number(entry.slice(last + 1))]
+}
+
+/**
+ * The luck pillars of a birth moment. Reads the birth moment's year stem `sy` and
+ * month pillar `sm`, `bm` and the caller's `sex`; writes the direction `bakfor` and,
+ * through `setPole`, the ten luck pillars; returns their start ages.
+ *
+ * The start age comes from the whole days x between the birth date and the nearest
+ * month-starting term day in the direction (forward: the first term day after the
+ * birth date; backward: the last one before it, plus one day), three days a year.
+ * Days are counted between civil dates, so no time zone or clock change moves them.
+ *
+ * `hourSlot`, `day`, `month`, `year` are whole numbers or their texts; the hour slot
+ * plays no part. `undefined` (after `bakfor` and the pillars are written) when the
+ * date is no civil date or the term days of its month and of the months either side
+ * are not all in the table, i.e. outside 1 February 1900 to 30 November 2050.
+ */
+export function chkLC(hourSlot: number | string, day: number | string, month: number | string, year: number | string): StartAges | undefined {
+  void hourSlot
+  engine.bakfor = direction(engine.sy, engine.sex)
+  setPole(engine.bakfor)
+
+  const y = wholeIn(year)
+  const m = wholeIn(month, 1, 12)
+  const d = wholeIn(day)
+  if (y === undefined || m === undefined || d === undefined) return undefined
+
+  const own = termDay(y, m)
+  const before = termDay(y, m - 1)
+  const after = termDay(y, m + 1)
+  if (own === undefined || before === undefined || after === undefined) return undefined
+  const real = normaliseDate(y, m, d)
+  if (real?.day !== d) return undefined // 30 February and the like
+  const birth: Date3 = [y, m, d]
+
+  const toOwn = daysBetween(birth, own)
+  // A birth on the term day itself counts forward to the next month's and backward from the last month's.
+  const x =
+    engine.bakfor === 'f'
+      ? toOwn > 0 ? toOwn : daysBetween(birth, after)
+      : (toOwn < 0 ? -toOwn : daysBetween(before, birth)) + 1
+  const years = Math.floor(x / 3)
+  const months = (x % 3) * 4
+  const ages = {} as StartAges
+  for (const k of PILLARS) ages[`p${k}`] = `${years + 10 * (k - 1)}.${months}`
+  return ages
+}
+
+/** Plain whole years, optionally a point and plain whole months 0 to 11: "3.4", "13.10", "200". */
+const AGE_FORM = /^(0|[1-9][0-9]*)(?:\.(0|[1-9]|1[01]))?$/
+
+/** Months in an age text of the start-age form, or `undefined`. */
+function ageInMonths(age: unknown): number | undefined {
+  const match = typeof age === 'string' ? AGE_FORM.exec(age) : null
+  return match ? Number(match[1]) * 12 + Number(match[2] ?? 0) : undefined
+}
+
+/**
+ * Number, 1 to 10, of the luck pillar running at `age`, given the first start age `p1`:
+ * pillar k begins 10 × (k − 1) years after `p1`; ages before pillar 2 give 1, ages past
+ * the start of pillar 10 give 10. `undefined` when either text is not of the start-age form.
+ */
+export function curpole(p1: string, age: string): PillarNumber | undefined {
+  const start = ageInMonths(p1)
+  const at = ageInMonths(age)
+  if (start === undefined || at === undefined) return undefined
+  const k = Math.floor((at - start) / 120) + 1
+  return Math.min(10, Math.max(1, k)) as PillarNumber
+}
