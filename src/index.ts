@@ -9,6 +9,7 @@ export { chkElmt, convto60SB } from './calendar/codes.js'
 export { sl } from './calendar/solarLongitude.js'
 export { cal60SB, chkjieqi, julianDate, type MomentPillars } from './calendar/pillars.js'
 export { DateDetails, GetDet, daysInMonth } from './calendar/dateTexts.js'
+export { chartCopy } from './clock/chartCopy.js'
 
 export { CountCharSB, calBaseWS, recount, type Points, type MovedCodes } from './analysis/verdict/points.js'
 

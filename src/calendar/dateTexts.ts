@@ -16,7 +16,8 @@ export const dom = [
   'กรกฎาคม', 'สิงหาคม', 'กันยายน', 'ตุลาคม', 'พฤศจิกายน', 'ธันวาคม',
 ] as const
 
-const BUDDHIST_ERA_OFFSET = 543
+/** Buddhist-era year = common-era year + this. */
+export const BUDDHIST_ERA_OFFSET = 543
 
 /**
  * Hour-slot date text: the slot's clock times (or the slot itself in digits when it is

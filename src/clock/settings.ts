@@ -1,0 +1,19 @@
+/** Page ids in page-number order: page 1 is the main page. */
+export const PageList = ['main', 'NewPage1'] as const
+export type PageId = (typeof PageList)[number]
+export const PageCount = PageList.length
+
+/**
+ * Enter and exit effects by page. A change of page is animated only when the page
+ * gone to has an enter effect; none has, so the router shows pages without transition.
+ */
+export const PageEnterEffect = ['', ''] as const
+export const PageExitEffect = ['bounceOut', ''] as const
+
+/** The page is 320 × 480 px; the window around it is black. */
+export const PAGE_WIDTH = 320
+export const PAGE_HEIGHT = 480
+export const SURROUND = '#000000'
+
+/** Web-font families asked for at start-up, in this order. */
+export const FONT_FAMILIES = ['Mitr', 'Srisakdi', 'Questrial', 'Short Stack'] as const
