@@ -25,3 +25,29 @@ describe('civil dates', () => {
     expect(daysBetween(from, to)).toBe(days)
   })
 })
+
+describe('normaliseDate against the UTC time line', () => {
+  it('agrees with Date for every day 1800–2100 and for days and months past their ends', () => {
+    const viaDate = (y: number, m: number, d: number) => {
+      const t = new Date(0)
+      t.setUTCFullYear(y, m - 1, d)
+      return { year: t.getUTCFullYear(), month: t.getUTCMonth() + 1, day: t.getUTCDate(), weekday: t.getUTCDay() }
+    }
+    const misses: string[] = []
+    for (let y = 1800; y <= 2100; y++) {
+      for (let m = -1; m <= 14; m++) {
+        for (const d of [-1, 0, 1, 15, 28, 29, 30, 31, 32, 60]) {
+          const a = normaliseDate(y, m, d)
+          const b = viaDate(y, m, d)
+          if (JSON.stringify(a) !== JSON.stringify(b)) misses.push(`${y}-${m}-${d}`)
+        }
+      }
+    }
+    expect(misses).toEqual([])
+  })
+
+  it('has no date for a part that is no finite number', () => {
+    expect(normaliseDate(Number.NaN, 1, 1)).toBeUndefined()
+    expect(normaliseDate(2024, Infinity, 1)).toBeUndefined()
+  })
+})

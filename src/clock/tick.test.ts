@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { GetDet } from '../calendar/dateTexts.js'
 import { engine, resetEngine } from '../common/engine.js'
 import { setTrace } from '../common/trace.js'
