@@ -18,18 +18,22 @@ export const elementNames: Readonly<Record<Element, string>> = {
   '5': 'ไฟ',
 }
 
+/** Number of the two digits at `at` of `text` when they spell a code "01" … `max`; else 0. */
+function codeNumberAt(text: string, at: number, max: number): number {
+  const tens = text.charCodeAt(at) - 48
+  const units = text.charCodeAt(at + 1) - 48
+  if (tens < 0 || tens > 1 || units < 0 || units > 9) return 0
+  const n = tens * 10 + units
+  return n >= 1 && n <= max ? n : 0
+}
+
 /**
  * Number of a two-digit code text ("01" … `max`); 0 for a text that is no such code
  * ("5", "13" as a branch, ""). Read from the characters, so no lookup can find an
  * inherited property and the hot paths do no hashing.
  */
 export function codeNumber(code: Code, max: number): number {
-  if (typeof code !== 'string' || code.length !== 2) return 0
-  const tens = code.charCodeAt(0) - 48
-  const units = code.charCodeAt(1) - 48
-  if (tens < 0 || tens > 1 || units < 0 || units > 9) return 0
-  const n = tens * 10 + units
-  return n >= 1 && n <= max ? n : 0
+  return typeof code === 'string' && code.length === 2 ? codeNumberAt(code, 0, max) : 0
 }
 
 /** Element code of each stem code "01" to "10", by code number (index 0: no code). */
@@ -50,23 +54,17 @@ export function chkElmt(sb: string, c: Code | undefined): ElementCode {
   return ''
 }
 
-/** Sexagenary number (1 to 60) of each pillar text "0101" … "1012". */
-const SEXAGENARY: ReadonlyMap<string, number> = new Map(
-  Array.from({ length: 60 }, (_, i) => {
-    const stem = (i % 10) + 1
-    const branch = (i % 12) + 1
-    const text = `${stem < 10 ? '0' : ''}${stem}${branch < 10 ? '0' : ''}${branch}`
-    return [text, i + 1] as const
-  }),
-)
-
 /**
- * Sexagenary number of a pillar text (stem code then branch code). A text that is
- * no pillar text gets the number of the last successful call, or `undefined` when
- * no call has succeeded yet.
+ * Sexagenary number of a pillar text (stem code then branch code): stem s and branch b
+ * of one polarity are number ((6(s − 1) − 5(b − 1)) mod 60) + 1. A text that is no
+ * pillar text gets the number of the last successful call, or `undefined` when no call
+ * has succeeded yet.
  */
 export function convto60SB(sb4digi: string): number | undefined {
-  const n = typeof sb4digi === 'string' ? SEXAGENARY.get(sb4digi) : undefined
-  if (n !== undefined) engine.sbCode = n
+  if (typeof sb4digi === 'string' && sb4digi.length === 4) {
+    const s = codeNumberAt(sb4digi, 0, 10)
+    const b = codeNumberAt(sb4digi, 2, 12)
+    if (s !== 0 && b !== 0 && (s - b) % 2 === 0) engine.sbCode = ((((6 * (s - 1) - 5 * (b - 1)) % 60) + 60) % 60) + 1
+  }
   return engine.sbCode
 }

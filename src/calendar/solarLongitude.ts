@@ -15,6 +15,8 @@ const cos = (deg: number): number => Math.cos(deg * k)
 
 /** Remainder of x by 360 with the sign of x, moved into 0 ≤ x < 360. */
 function normalise(x: number): number {
+  // An angle already in range is its own remainder; the division is the costly part.
+  if (x >= 0 && x < 360) return x
   const r = x % 360
   return r < 0 ? r + 360 : r
 }
