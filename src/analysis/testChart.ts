@@ -1,23 +1,16 @@
-import { chkElmt } from '../calendar/codes.js'
+import { chartAtLoad, type Chart } from '../common/chart.js'
 import { engine } from '../common/engine.js'
+import { chartCopy } from '../clock/chartCopy.js'
 
 /**
  * Test support: fills the chart from two texts of four codes each, hour day month
- * year ("05 09 03 01"), and derives the eight element fields with `chkElmt`, as the
- * chart copy does. A code outside the tables ("11" as a stem, "") gets no element.
+ * year ("05 09 03 01"), and derives the eight element fields with the chart copy. A code outside the tables ("11" as a stem, "") gets no element.
  */
 export function fillChart(stems: string, branches: string): void {
   const [sTT = '', sDD = '', sMM = '', sYY = ''] = stems.split(' ')
   const [bTT = '', bDD = '', bMM = '', bYY = ''] = branches.split(' ')
   Object.assign(engine, { sTT, sDD, sMM, sYY, bTT, bDD, bMM, bYY })
-  engine.TTsE = chkElmt('s', sTT)
-  engine.DDsE = chkElmt('s', sDD)
-  engine.MMsE = chkElmt('s', sMM)
-  engine.YYsE = chkElmt('s', sYY)
-  engine.TTbE = chkElmt('b', bTT)
-  engine.DDbE = chkElmt('b', bDD)
-  engine.MMbE = chkElmt('b', bMM)
-  engine.YYbE = chkElmt('b', bYY)
+  chartCopy()
 }
 
 /** `count` charts of valid codes (stems, branches), from a seeded generator so a failure repeats. */
@@ -51,4 +44,23 @@ export function fillPillars(...pillars: string[]): void {
 /** As `fillChart`, from the stems and the branches listed apart, hour day month year. */
 export function fillChartFrom(stems: readonly string[], branches: readonly string[]): void {
   fillChart(stems.join(' '), branches.join(' '))
+}
+
+/** The chart as it stands, all sixteen fields: for benchmarks that prepare charts once. */
+export function snapshotChart(): Chart {
+  const e = engine
+  return {
+    ...chartAtLoad(),
+    sTT: e.sTT, bTT: e.bTT, sDD: e.sDD, bDD: e.bDD, sMM: e.sMM, bMM: e.bMM, sYY: e.sYY, bYY: e.bYY,
+    TTsE: e.TTsE, TTbE: e.TTbE, DDsE: e.DDsE, DDbE: e.DDbE, MMsE: e.MMsE, MMbE: e.MMbE, YYsE: e.YYsE, YYbE: e.YYbE,
+  }
+}
+
+/** Puts a prepared chart in place: sixteen plain stores, no lookups by computed name. */
+export function placeChart(c: Chart): void {
+  const e = engine
+  e.sTT = c.sTT; e.bTT = c.bTT; e.sDD = c.sDD; e.bDD = c.bDD
+  e.sMM = c.sMM; e.bMM = c.bMM; e.sYY = c.sYY; e.bYY = c.bYY
+  e.TTsE = c.TTsE; e.TTbE = c.TTbE; e.DDsE = c.DDsE; e.DDbE = c.DDbE
+  e.MMsE = c.MMsE; e.MMbE = c.MMbE; e.YYsE = c.YYsE; e.YYbE = c.YYbE
 }

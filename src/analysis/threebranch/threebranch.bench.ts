@@ -3,9 +3,9 @@
  * of charts (seeded, so every run times the same work), and of the recount they share.
  */
 import { nsPerCall, report, sink } from '../../../bench/measure.js'
-import { chartAtLoad, type Chart } from '../../common/chart.js'
-import { chkSaHa, chkSaHuay, chkSaladiti, engine, recount } from '../../index.js'
-import { fillChart, randomCharts } from '../testChart.js'
+import type { Chart } from '../../common/chart.js'
+import { chkSaHa, chkSaHuay, chkSaladiti, recount } from '../../index.js'
+import { fillChart, placeChart, randomCharts, snapshotChart } from '../testChart.js'
 
 // Random charts rarely hold a triple or a follow pattern; the worked charts make sure the
 // timed set takes the long paths too.
@@ -21,9 +21,7 @@ const CHARTS: (readonly [string, string])[] = [
 // Filled once, so the timing holds the checks and a plain copy of the chart.
 const FILLED: Chart[] = CHARTS.map(([stems, branches]) => {
   fillChart(stems, branches)
-  const chart = chartAtLoad()
-  for (const key of Object.keys(chart) as (keyof Chart)[]) chart[key] = engine[key]
-  return chart
+  return snapshotChart()
 })
 const ROUNDS = 50
 const calls = FILLED.length * ROUNDS
@@ -32,7 +30,7 @@ function timeOver(run: () => unknown): number {
   return nsPerCall(calls, () => {
     for (let r = 0; r < ROUNDS; r++) {
       for (const chart of FILLED) {
-        Object.assign(engine, chart)
+        placeChart(chart)
         sink.value = run()
       }
     }
@@ -40,7 +38,7 @@ function timeOver(run: () => unknown): number {
 }
 
 const fillOnly = timeOver(() => undefined)
-report('chart copy alone (subtracted below)', fillOnly, 'ns/call')
+report('placing the chart alone (subtracted below)', fillOnly, 'ns/call')
 report('chkSaHa', timeOver(chkSaHa) - fillOnly, 'ns/call')
 report('chkSaHuay', timeOver(chkSaHuay) - fillOnly, 'ns/call')
 report('chkSaHa + chkSaHuay + chkSaladiti', timeOver(() => (chkSaHa(), chkSaHuay(), chkSaladiti())) - fillOnly, 'ns/call')
