@@ -51,11 +51,12 @@ function dayCount(year: number, month: number, day: number): number {
 /**
  * The date with a day past its month's end run on into the next month, and so on for
  * months past December (30 February 2050 is 2 March 2050). Fractions are dropped.
- * `undefined` when a part is no finite number.
+ * `undefined` when a part is missing or no finite number. Exact while the parts stay
+ * within a few billion, as date parts do.
  */
-export function normaliseDate(year: number, month: number, day: number): CivilDate | undefined {
+export function normaliseDate(year: number | undefined, month: number | undefined, day: number | undefined): CivilDate | undefined {
   if (!Number.isFinite(year) || !Number.isFinite(month) || !Number.isFinite(day)) return undefined
-  return civilFromDays(dayCount(year, month, day))
+  return civilFromDays(dayCount(year!, month!, day!))
 }
 
 /** The civil day after a date. */

@@ -1,5 +1,6 @@
 import { engine } from '../common/engine.js'
 import type { Code, Element, ElementCode } from '../common/codes.js'
+import { codeNumber, codeNumberAt } from '../common/input.js'
 
 /** Thai names of the ten stems, indexed by stem code minus one. */
 export const stems = ['กะ', 'อิก', 'เปี้ย', 'เตง', 'โบ่ว', 'กี้', 'แก', 'ซิง', 'ยิ้ม', 'กุ่ย'] as const
@@ -18,24 +19,6 @@ export const elementNames: Readonly<Record<Element, string>> = {
   '5': 'ไฟ',
 }
 
-/** Number of the two digits at `at` of `text` when they spell a code "01" … `max`; else 0. */
-function codeNumberAt(text: string, at: number, max: number): number {
-  const tens = text.charCodeAt(at) - 48
-  const units = text.charCodeAt(at + 1) - 48
-  if (tens < 0 || tens > 1 || units < 0 || units > 9) return 0
-  const n = tens * 10 + units
-  return n >= 1 && n <= max ? n : 0
-}
-
-/**
- * Number of a two-digit code text ("01" … `max`); 0 for a text that is no such code
- * ("5", "13" as a branch, ""). Read from the characters, so no lookup can find an
- * inherited property and the hot paths do no hashing.
- */
-export function codeNumber(code: Code, max: number): number {
-  return typeof code === 'string' && code.length === 2 ? codeNumberAt(code, 0, max) : 0
-}
-
 /** Element code of each stem code "01" to "10", by code number (index 0: no code). */
 const STEM_ELEMENT = ['', '4', '4', '5', '5', '1', '1', '2', '2', '3', '3'] as const
 
@@ -48,7 +31,6 @@ const BRANCH_ELEMENT = ['', '3', '1', '4', '4', '1', '5', '5', '1', '2', '2', '1
  * or no code at all.
  */
 export function chkElmt(sb: string, c: Code | undefined): ElementCode {
-  if (c === undefined) return ''
   if (sb === 's') return STEM_ELEMENT[codeNumber(c, 10)]!
   if (sb === 'b') return BRANCH_ELEMENT[codeNumber(c, 12)]!
   return ''
@@ -58,7 +40,7 @@ export function chkElmt(sb: string, c: Code | undefined): ElementCode {
  * Sexagenary number of a pillar text (stem code then branch code): stem s and branch b
  * of one polarity are number ((6(s − 1) − 5(b − 1)) mod 60) + 1. A text that is no
  * pillar text gets the number of the last successful call, or `undefined` when no call
- * has succeeded yet.
+ * has succeeded yet (or `sbCode` holds no number 1 to 60).
  */
 export function convto60SB(sb4digi: string): number | undefined {
   if (typeof sb4digi === 'string' && sb4digi.length === 4) {
@@ -66,5 +48,6 @@ export function convto60SB(sb4digi: string): number | undefined {
     const b = codeNumberAt(sb4digi, 2, 12)
     if (s !== 0 && b !== 0 && (s - b) % 2 === 0) engine.sbCode = ((((6 * (s - 1) - 5 * (b - 1)) % 60) + 60) % 60) + 1
   }
-  return engine.sbCode
+  const last = engine.sbCode
+  return Number.isInteger(last) && last! >= 1 && last! <= 60 ? last : undefined
 }

@@ -1,3 +1,4 @@
+import { datePart } from '../common/input.js'
 import { normaliseDate } from './civilDate.js'
 
 /** Clock times of each hour slot, slot 1 first. */
@@ -21,27 +22,32 @@ export const BUDDHIST_ERA_OFFSET = 543
 
 /**
  * Hour-slot date text: the slot's clock times (or the slot itself in digits when it is
- * not a whole number 1 to 13), then " | " and day-month-Buddhist-era year, e.g.
- * "00:00 - 00:59 | 5-3-2593". The parts are joined as given, without normalising.
+ * not 1 to 13), then " | " and day-month-Buddhist-era year, e.g.
+ * "00:00 - 00:59 | 5-3-2593". The parts are whole numbers or their texts, joined as
+ * given, without normalising; the empty text when one is no value.
  */
 export function DateDetails(TT: number, DD: number, MM: number, YY: number): string {
-  const slot = Number(TT)
-  const slotPart = Number.isInteger(slot) && slot >= 1 && slot <= 13 ? SLOT_RANGES[slot - 1] : String(slot)
-  return `${slotPart} | ${Number(DD)}-${Number(MM)}-${Number(YY) + BUDDHIST_ERA_OFFSET}`
+  const slot = datePart(TT)
+  const day = datePart(DD)
+  const month = datePart(MM)
+  const year = datePart(YY)
+  if (slot === undefined || day === undefined || month === undefined || year === undefined) return ''
+  const slotPart = slot >= 1 && slot <= 13 ? SLOT_RANGES[slot - 1] : String(slot)
+  return `${slotPart} | ${day}-${month}-${year + BUDDHIST_ERA_OFFSET}`
 }
 
 /**
  * Thai date line: weekday, month and Buddhist-era year of the first date, day of the
  * month of the second, both normalised ("วันเสาร์ที่ 9 เดือนมีนาคม พ.ศ. 2593"). Parts
- * may be numbers or texts of digits. When either date has a part that is no number
+ * are whole numbers or texts of digits. When either date has a part that is no value
  * the line is the empty text.
  */
 export function GetDet(
   bY: number | string, bM: number | string, bD: number | string,
   cY: number | string, cM: number | string, cD: number | string,
 ): { txt: string } {
-  const first = normaliseDate(Number(bY), Number(bM), Number(bD))
-  const second = normaliseDate(Number(cY), Number(cM), Number(cD))
+  const first = normaliseDate(datePart(bY), datePart(bM), datePart(bD))
+  const second = normaliseDate(datePart(cY), datePart(cM), datePart(cD))
   if (!first || !second) return { txt: '' }
   return {
     txt: `วัน${dow[first.weekday]}ที่ ${second.day} เดือน${dom[first.month - 1]} พ.ศ. ${first.year + BUDDHIST_ERA_OFFSET}`,
@@ -51,8 +57,9 @@ export function GetDet(
 /**
  * Days in month `month` of `year` (Gregorian leap rule): the day before the first of
  * the month that follows. A month outside 1 to 12 runs on into the next or previous
- * year; `undefined` when either is no finite number.
+ * year; `undefined` when either is no value.
  */
 export function daysInMonth(month: number, year: number): number | undefined {
-  return normaliseDate(Number(year), Number(month) + 1, 0)?.day
+  const m = datePart(month)
+  return m === undefined ? undefined : normaliseDate(datePart(year), m + 1, 0)?.day
 }

@@ -1,7 +1,8 @@
 import { codeOf } from '../common/codes.js'
+import { datePart, finiteNumber, wholeNumber } from '../common/input.js'
 import { trace } from '../common/trace.js'
 import { branches, stems } from './codes.js'
-import { sl } from './solarLongitude.js'
+import { apparentLongitude } from './solarLongitude.js'
 
 /**
  * The moment pillars of a civil date and an hour slot: the stem and branch codes of
@@ -44,17 +45,21 @@ const thirtyDayMessage = (month: number, day: number): string =>
 const februaryMessage = (year: number, day: number): string =>
   'วันที่ไม่ถูกต้อง เดือน ก.พ. ของปี ค.ศ. ' + year + ' ไม่ได้มี ' + day + ' วัน'
 
+/** Hands the message of a refused date to the diagnostic sink; no pillars. */
+function refuse(message: string): undefined {
+  trace(message)
+  return undefined
+}
+
 /** Remainder in 0 … n − 1, also for a negative dividend. */
 const mod = (a: number, n: number): number => ((a % n) + n) % n
 
 /**
  * The message of the first validity test the date fails, or `undefined` for a date
  * the calendar takes. Only these tests are made: days below 1, days past 31 and
- * months outside 1 to 12 pass. A date part that is no finite number fails the first
- * test, since no such date lies within the years the calendar covers.
+ * months outside 1 to 12 pass.
  */
 function invalidDateMessage(DD: number, MM: number, YY: number): string | undefined {
-  if (!Number.isFinite(DD) || !Number.isFinite(MM) || !Number.isFinite(YY)) return YEAR_MESSAGE
   if (YY < 1900 || YY > 2050) return YEAR_MESSAGE
   if ((MM === 4 || MM === 6 || MM === 9 || MM === 11) && DD > 30) return thirtyDayMessage(MM, DD)
   if (MM === 2 && DD > 28 && (YY % 4 !== 0 || (YY % 100 === 0 && YY % 400 !== 0))) return februaryMessage(YY, DD)
@@ -65,8 +70,17 @@ function invalidDateMessage(DD: number, MM: number, YY: number): string | undefi
 /**
  * Julian date (UT) of 00:00 at UTC+8 of a civil date — 16:00 UT of the day before.
  * For 1 January 1900 to 31 December 2050 it is the Julian day number minus 0.5 minus 1/3.
+ * Date parts are whole numbers or their texts; `undefined` when one is no value.
  */
-export function julianDate(DD: number, MM: number, YY: number): number {
+export function julianDate(DD: number, MM: number, YY: number): number | undefined {
+  const day = datePart(DD)
+  const month = datePart(MM)
+  const year = datePart(YY)
+  return day === undefined || month === undefined || year === undefined ? undefined : julianDateOf(day, month, year)
+}
+
+/** `julianDate` of date parts already taken as whole numbers. */
+function julianDateOf(DD: number, MM: number, YY: number): number {
   let JD = -Math.floor((7 * (Math.floor((MM + 9) / 12) + YY)) / 4)
   const S = MM < 9 ? -1 : 1
   const A = Math.abs(MM - 9)
@@ -83,11 +97,17 @@ const monthBranchIndex = (longitude: number): number => mod(Math.floor((longitud
 /**
  * Term-day test: 1 when the month that stands at 00:00 (UTC+8) of the next day is the
  * one after month branch index `MB`, that is when a month-starting term falls within
- * the day whose 00:00 (UTC+8) is `JD`; else 0.
+ * the day whose 00:00 (UTC+8) is `JD`; else 0, also when `JD` is no finite number or
+ * `MB` no whole number.
  */
 export function chkjieqi(JD: number, MB: number): 0 | 1 {
-  return monthBranchIndex(sl(JD + 1)) === mod(MB + 1, 12) ? 1 : 0
+  const jd = finiteNumber(JD)
+  const mb = wholeNumber(MB)
+  return jd !== undefined && mb !== undefined && isTermDay(jd, mb) ? 1 : 0
 }
+
+/** The term-day test on a finite `JD` and a whole `MB`; false where the series overflows. */
+const isTermDay = (JD: number, MB: number): boolean => monthBranchIndex(apparentLongitude(JD + 1)) === mod(MB + 1, 12)
 
 function seasonLine(YS: number, YB: number, MS: number, MB: number): string {
   const next = mod(MB + 1, 12)
@@ -108,22 +128,23 @@ function seasonLine(YS: number, YB: number, MS: number, MB: number): string {
  *
  * Refuses a year outside 1900 to 2050, a 31st of a 30-day month and a day past the
  * end of February: the Thai message goes to the diagnostic sink and the result is
- * `undefined`.
+ * `undefined`. The parts are whole numbers or their texts; a day, month or year that is
+ * no value (a fraction, a number of more than nine digits, anything but a number or a
+ * text) gets the year message, and a slot that is none leaves the hour pillar empty.
  */
 export function cal60SB(TT: number, DD: number, MM: number, YY: number): MomentPillars | undefined {
-  const slot = Number(TT)
-  const day = Number(DD)
-  const month = Number(MM)
-  const year = Number(YY)
+  const slot = datePart(TT)
+  const day = datePart(DD)
+  const month = datePart(MM)
+  const year = datePart(YY)
 
+  // A part that is no value lies within no year the calendar covers.
+  if (day === undefined || month === undefined || year === undefined) return refuse(YEAR_MESSAGE)
   const message = invalidDateMessage(day, month, year)
-  if (message !== undefined) {
-    trace(message)
-    return undefined
-  }
+  if (message !== undefined) return refuse(message)
 
-  const JD = julianDate(day, month, year)
-  const longitude = sl(JD)
+  const JD = julianDateOf(day, month, year)
+  const longitude = apparentLongitude(JD)
 
   const GZY = longitude < 315 && (month === 1 || month === 2) ? mod(year - 5, 60) : mod(year - 4, 60)
   const YS = GZY % 10
@@ -136,7 +157,7 @@ export function cal60SB(TT: number, DD: number, MM: number, YY: number): MomentP
   const DB = mod(Math.floor(JD + 2), 12)
 
   // Slot 13 takes the pillar of slot 1 of the date it is given.
-  const hourSlot = Number.isInteger(slot) && slot >= 1 && slot <= 13 ? (slot === 13 ? 1 : slot) : 0
+  const hourSlot = slot !== undefined && slot >= 1 && slot <= 13 ? (slot === 13 ? 1 : slot) : 0
   const HS = (DS * 12) % 10
 
   return {
@@ -148,6 +169,6 @@ export function cal60SB(TT: number, DD: number, MM: number, YY: number): MomentP
     bd: codeOf(DB + 1),
     st: hourSlot ? codeOf(((HS + hourSlot - 1) % 10) + 1) : '',
     bt: hourSlot ? codeOf(((hourSlot - 1) % 12) + 1) : '',
-    season: chkjieqi(JD, MB) === 1 ? seasonLine(YS, YB, MS, MB) : '',
+    season: isTermDay(JD, MB) ? seasonLine(YS, YB, MS, MB) : '',
   }
 }

@@ -11,7 +11,7 @@ describe('sl', () => {
     [20, 3, 2000, 359.36],
     [21, 3, 2000, 0.35],
   ])('at 00:00 UTC+8 of %i/%i/%i is about %f°', (d, m, y, degrees) => {
-    expect(sl(julianDate(d, m, y))).toBeCloseTo(degrees, 2)
+    expect(sl(julianDate(d, m, y)!)).toBeCloseTo(degrees, 2)
   })
 
   it('reads 00:00 UTC+8 of 1 January 2000 as JD 2451545 − 0.5 − 1/3', () => {
@@ -19,11 +19,11 @@ describe('sl', () => {
   })
 
   it('stays within 0 up to 360 and advances about a degree a day over 1900–2050', () => {
-    const first = julianDate(1, 1, 1900)
-    const last = julianDate(1, 1, 2051)
-    let previous = sl(first)
+    const first = julianDate(1, 1, 1900)!
+    const last = julianDate(1, 1, 2051)!
+    let previous = sl(first)!
     for (let jd = first + 1; jd < last; jd++) {
-      const now = sl(jd)
+      const now = sl(jd)!
       if (!(now >= 0 && now < 360)) expect.fail(`${now}° at JD ${jd}`)
       const step = (now - previous + 360) % 360
       if (step < 0.9 || step > 1.05) expect.fail(`step of ${step}° at JD ${jd}`)
@@ -32,7 +32,7 @@ describe('sl', () => {
   })
 
   it('depends on its argument alone', () => {
-    const jd = julianDate(5, 3, 2050)
+    const jd = julianDate(5, 3, 2050)!
     expect(sl(jd)).toBe(sl(jd))
   })
 })

@@ -8,6 +8,8 @@
  * result is the same to the last bit on every machine.
  */
 
+import { finiteNumber } from '../common/input.js'
+
 const k = Math.PI / 180
 
 const sin = (deg: number): number => Math.sin(deg * k)
@@ -87,10 +89,18 @@ function planetTerms(terms: readonly Term[], a: number, g: number): number {
 
 /**
  * Apparent longitude of the Sun, in degrees from 0 up to 360, at Julian date `JD`
- * on the universal time scale. Depends on its argument alone; no failure (a
- * non-number gives NaN).
+ * on the universal time scale. Depends on its argument alone. `undefined` when `JD`
+ * is no finite number, or lies so far off that the series overflows (past about 1e100).
  */
-export function sl(JD: number): number {
+export function sl(JD: number): number | undefined {
+  const jd = finiteNumber(JD)
+  if (jd === undefined) return undefined
+  const longitude = apparentLongitude(jd)
+  return Number.isFinite(longitude) ? longitude : undefined
+}
+
+/** The series itself, unchecked: for a finite Julian date the engine has worked out. */
+export function apparentLongitude(JD: number): number {
   // Universal time to dynamical time: the correction is in seconds.
   const t = (JD - 2378497) / 36525
   const j1 = JD + (-50.7238 + 32.5 * ((t - 0.1) * (t - 0.1))) / 86400

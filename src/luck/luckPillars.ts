@@ -1,5 +1,6 @@
 import { BRANCH_CODES, STEM_CODES } from '../common/codes.js'
 import { engine } from '../common/engine.js'
+import { codeNumber, datePart, wholeNumber } from '../common/input.js'
 import { daysBetween, normaliseDate } from '../calendar/civilDate.js'
 import { chkchgmon } from './termDays.js'
 
@@ -12,12 +13,6 @@ export type StartAges = { [K in `p${PillarNumber}`]: string }
 const STEM_FIELDS = PILLARS.map((k) => `sP${k}` as const)
 const BRANCH_FIELDS = PILLARS.map((k) => `bP${k}` as const)
 
-/** The whole number that the text or number `v` stands for, if it is one from `lo` to `hi`. */
-function wholeIn(v: unknown, lo = -Infinity, hi = Infinity): number | undefined {
-  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'number' ? v : NaN
-  return Number.isInteger(n) && n >= lo && n <= hi ? n : undefined
-}
-
 /**
  * Writes the ten luck pillars `sP1`…`sP10`, `bP1`…`bP10`: the month pillar `sm`, `bm`
  * stepped 1 to 10 places forward (`direction` "f") or backward (any other value), as
@@ -25,18 +20,18 @@ function wholeIn(v: unknown, lo = -Infinity, hi = Infinity): number | undefined 
  */
 export function setPole(direction: string): void {
   const step = direction === 'f' ? 1 : -1
-  const sm = wholeIn(engine.sm, 1, 10)
-  const bm = wholeIn(engine.bm, 1, 12)
+  const sm = codeNumber(engine.sm, 10)
+  const bm = codeNumber(engine.bm, 12)
   for (let k = 1; k <= 10; k++) {
-    engine[STEM_FIELDS[k - 1]!] = sm === undefined ? '' : STEM_CODES[(sm - 1 + step * k + 20) % 10]!
-    engine[BRANCH_FIELDS[k - 1]!] = bm === undefined ? '' : BRANCH_CODES[(bm - 1 + step * k + 24) % 12]!
+    engine[STEM_FIELDS[k - 1]!] = sm === 0 ? '' : STEM_CODES[(sm - 1 + step * k + 20) % 10]!
+    engine[BRANCH_FIELDS[k - 1]!] = bm === 0 ? '' : BRANCH_CODES[(bm - 1 + step * k + 24) % 12]!
   }
 }
 
 /** Forward when a yang year stem (odd code) meets "m" or a yin one (even code) meets "f"; else backward. */
 function direction(sy: unknown, sex: unknown): 'f' | 'b' {
-  const stem = wholeIn(sy, 1, 10)
-  if (stem === undefined) return 'b'
+  const stem = codeNumber(sy, 10)
+  if (stem === 0) return 'b'
   const yang = stem % 2 === 1
   return (yang && sex === 'm') || (!yang && sex === 'f') ? 'f' : 'b'
 }
@@ -73,10 +68,10 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
   engine.bakfor = direction(engine.sy, engine.sex)
   setPole(engine.bakfor)
 
-  const y = wholeIn(year)
-  const m = wholeIn(month, 1, 12)
-  const d = wholeIn(day)
-  if (y === undefined || m === undefined || d === undefined) return undefined
+  const y = datePart(year)
+  const m = datePart(month)
+  const d = datePart(day)
+  if (y === undefined || m === undefined || m < 1 || m > 12 || d === undefined) return undefined
 
   const own = termDay(y, m)
   const before = termDay(y, m - 1)
@@ -102,10 +97,10 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
 /** Plain whole years, optionally a point and plain whole months 0 to 11: "3.4", "13.10", "200". */
 const AGE_FORM = /^(0|[1-9][0-9]*)(?:\.(0|[1-9]|1[01]))?$/
 
-/** Months in an age text of the start-age form, or `undefined`. */
+/** Months in an age text of the start-age form, or `undefined` (also when they pass 2^53). */
 function ageInMonths(age: unknown): number | undefined {
   const match = typeof age === 'string' ? AGE_FORM.exec(age) : null
-  return match ? Number(match[1]) * 12 + Number(match[2] ?? 0) : undefined
+  return match ? wholeNumber(Number(match[1]) * 12 + Number(match[2] ?? 0)) : undefined
 }
 
 /**

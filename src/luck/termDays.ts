@@ -1,5 +1,6 @@
 import { julianDate } from '../calendar/pillars.js'
-import { sl } from '../calendar/solarLongitude.js'
+import { apparentLongitude } from '../calendar/solarLongitude.js'
+import { wholeNumber } from '../common/input.js'
 
 /** The years the term-day table covers. */
 const FIRST_YEAR = 1900
@@ -19,10 +20,10 @@ const reached = (lon: number, target: number): boolean => ((lon - target + 540) 
  */
 function termDayOf(year: number, i: number): number | undefined {
   const target = termLongitude(i)
-  const midnight = julianDate(1, i + 1, year)
-  let before = reached(sl(midnight), target)
+  const midnight = julianDate(1, i + 1, year)!
+  let before = reached(apparentLongitude(midnight), target)
   for (let d = 1; d <= 28; d++) {
-    const after = reached(sl(midnight + d), target)
+    const after = reached(apparentLongitude(midnight + d), target)
     if (!before && after) return d
     before = after
   }
@@ -52,9 +53,12 @@ function table(): readonly (string | undefined)[] {
 
 /**
  * The term-day entry of year `y` and month `m` (1 to 12), e.g. "1990,1,4" for
- * February 1990. `undefined` for a year outside 1900 to 2050 or a month outside 1 to 12.
+ * February 1990; both whole numbers or their texts. `undefined` for a year outside
+ * 1900 to 2050, a month outside 1 to 12, or either no value.
  */
 export function chkchgmon(y: number, m: number): string | undefined {
-  if (!Number.isInteger(y) || !Number.isInteger(m) || y < FIRST_YEAR || y > LAST_YEAR || m < 1 || m > 12) return undefined
-  return table()[(y - FIRST_YEAR) * 12 + m - 1]
+  const year = wholeNumber(y)
+  const month = wholeNumber(m)
+  if (year === undefined || month === undefined || year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return undefined
+  return table()[(year - FIRST_YEAR) * 12 + month - 1]
 }

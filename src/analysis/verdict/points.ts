@@ -1,6 +1,7 @@
-import { chkElmt, codeNumber } from '../../calendar/codes.js'
+import { chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
+import { codeNumber, elementNumber } from '../../common/input.js'
 import { roleOf } from './roles.js'
 
 /** Good, Bad and Medium points of a chart (whole numbers, 9 in all for a chart of valid codes). */
@@ -19,13 +20,6 @@ export interface MovedCodes {
 /** Element number by code number: STEM_ELEMENT[n] for stem code n (1 to 10), index 0 none. */
 const STEM_ELEMENT = Int8Array.from([0, ...STEM_CODES.map((c) => Number(chkElmt('s', c)))])
 const BRANCH_ELEMENT = Int8Array.from([0, ...BRANCH_CODES.map((c) => Number(chkElmt('b', c)))])
-
-/** Element number of an element code "1" to "5"; 0 for anything else. */
-function elementNumber(e: ElementCode): number {
-  if (typeof e !== 'string' || e.length !== 1) return 0
-  const n = e.charCodeAt(0) - 48
-  return n >= 1 && n <= 5 ? n : 0
-}
 
 /** ROLE_INDEX[dm * 6 + e]: 0 Good, 1 Bad, 2 Medium for element numbers 1 to 5; 3 (counted nowhere) for no element. */
 const ROLE_INDEX = Int8Array.from({ length: 36 }, (_, i) => {
@@ -55,16 +49,39 @@ export function CountCharSB(sb: string, num: Code): number {
 }
 
 /** Element number a place counts under: `result` when its code is moved, else its own; 0 for no code. */
-function countedStem(code: Code, moved: readonly Code[] | undefined, result: number): number {
+function countedStem(code: Code, moved: number, result: number): number {
   const n = codeNumber(code, 10)
   if (n === 0) return 0
-  return moved !== undefined && moved.includes(code) ? result : STEM_ELEMENT[n]!
+  return (moved >> n) & 1 ? result : STEM_ELEMENT[n]!
 }
 
-function countedBranch(code: Code, moved: readonly Code[] | undefined, result: number): number {
+function countedBranch(code: Code, moved: number, result: number): number {
   const n = codeNumber(code, 12)
   if (n === 0) return 0
-  return moved !== undefined && moved.includes(code) ? result : BRANCH_ELEMENT[n]!
+  return (moved >> n) & 1 ? result : BRANCH_ELEMENT[n]!
+}
+
+/** Bit n set for each code n (1 to `max`) in `codes`; what is no list, or no code in it, sets nothing. */
+function maskOf(codes: unknown, max: number): number {
+  if (!Array.isArray(codes)) return 0
+  let mask = 0
+  for (let i = 0; i < codes.length; i++) mask |= 1 << codeNumber(codes[i], max)
+  return mask & ~1
+}
+
+/**
+ * The moved codes as a stem mask and a branch mask. A caller's record is read only
+ * for its two lists; one that cannot be read (no record, a getter that throws) moves
+ * nothing.
+ */
+function movedMasks(moved: unknown): readonly [stems: number, branches: number] {
+  if (typeof moved !== 'object' || moved === null) return [0, 0]
+  try {
+    const { stems, branches } = moved as MovedCodes
+    return [maskOf(stems, 10), maskOf(branches, 12)]
+  } catch {
+    return [0, 0]
+  }
 }
 
 /**
@@ -72,7 +89,8 @@ function countedBranch(code: Code, moved: readonly Code[] | undefined, result: n
  * with every place whose code is among `moved` counted under element `result` and
  * every other place under its own code's element. Moving is by code, so every place
  * holding a moved code moves. A place whose code is outside its table counts nowhere,
- * and so does a moved place when `result` is no element.
+ * and so does a moved place when `result` is no element. Moved codes that are missing
+ * or no lists of codes move nothing, which gives the base points.
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {
@@ -80,7 +98,7 @@ export function recount(moved: MovedCodes, result: ElementCode, dayMaster: Eleme
   if (dm === 0) return undefined
   const row = dm * 6
   const r = elementNumber(result)
-  const { stems, branches } = moved
+  const [stems, branches] = movedMasks(moved)
   sums.fill(0)
   sums[ROLE_INDEX[row + countedStem(engine.sTT, stems, r)]!]! += 1
   sums[ROLE_INDEX[row + countedStem(engine.sDD, stems, r)]!]! += 1
