@@ -46,13 +46,25 @@ export function fillChartFrom(stems: readonly string[], branches: readonly strin
   fillChart(stems.join(' '), branches.join(' '))
 }
 
-/** The chart as it stands, all sixteen fields: for benchmarks that prepare charts once. */
+/**
+ * A copy of a text that shares no storage with it, as a caller's parsed input is: a
+ * code made here is never the engine's own literal, so no comparison with one is a
+ * mere pointer comparison. (One-character texts are shared by the runtime anyway.)
+ */
+export const freshText = (t: string): string => t.split('').join('')
+
+/**
+ * The chart as it stands, all sixteen fields, in fresh texts: for benchmarks that
+ * prepare charts once and time what callers pass.
+ */
 export function snapshotChart(): Chart {
   const e = engine
+  const f = freshText
   return {
     ...chartAtLoad(),
-    sTT: e.sTT, bTT: e.bTT, sDD: e.sDD, bDD: e.bDD, sMM: e.sMM, bMM: e.bMM, sYY: e.sYY, bYY: e.bYY,
-    TTsE: e.TTsE, TTbE: e.TTbE, DDsE: e.DDsE, DDbE: e.DDbE, MMsE: e.MMsE, MMbE: e.MMbE, YYsE: e.YYsE, YYbE: e.YYbE,
+    sTT: f(e.sTT), bTT: f(e.bTT), sDD: f(e.sDD), bDD: f(e.bDD), sMM: f(e.sMM), bMM: f(e.bMM), sYY: f(e.sYY), bYY: f(e.bYY),
+    TTsE: f(e.TTsE), TTbE: f(e.TTbE), DDsE: f(e.DDsE), DDbE: f(e.DDbE),
+    MMsE: f(e.MMsE), MMbE: f(e.MMbE), YYsE: f(e.YYsE), YYbE: f(e.YYbE),
   }
 }
 
