@@ -1,27 +1,30 @@
-import { chkCrashB } from './clash/lower.js'
-import { chkCrashS } from './clash/upper.js'
-import { chkHHa } from './combination/half.js'
-import { chkBHa } from './combination/lower.js'
-import { chkSHa } from './combination/upper.js'
-import { chkSaHuay } from './threebranch/directional.js'
-import { chkSaladiti } from './threebranch/follow.js'
-import { chkSaHa } from './threebranch/threeHarmony.js'
-import { formula } from './verdict/formula.js'
+import { readChart } from './chartNumbers.js'
+import { chkCrashBOn } from './clash/lower.js'
+import { chkCrashSOn } from './clash/upper.js'
+import { chkHHaOn } from './combination/half.js'
+import { chkBHaOn } from './combination/lower.js'
+import { chkSHaOn } from './combination/upper.js'
+import { chkSaHuayOn } from './threebranch/directional.js'
+import { chkSaladitiOn } from './threebranch/follow.js'
+import { chkSaHaOn } from './threebranch/threeHarmony.js'
+import { formulaOn } from './verdict/formula.js'
 
 /**
  * The whole analysis of the chart as it stands, in its fixed order: the three-branch
  * checks and the follow pattern (which later checks read), the clashes, the
  * combinations, then the decision chain. Afterwards the verdict record and `oracle`
- * hold the outcome. Fill the chart first (the eight codes, then `chartCopy()`).
+ * hold the outcome. Fill the chart first (the eight codes, then `chartCopy()`). The
+ * chart is read once, for all nine steps: no step changes it.
  */
 export function analyse(): void {
-  chkSaHa()
-  chkSaHuay()
-  chkSaladiti()
-  chkCrashS()
-  chkCrashB()
-  chkSHa()
-  chkBHa()
-  chkHHa()
-  formula()
+  const c = readChart()
+  chkSaHaOn(c)
+  chkSaHuayOn(c)
+  chkSaladitiOn(c)
+  chkCrashSOn(c)
+  chkCrashBOn(c)
+  chkSHaOn(c)
+  chkBHaOn(c)
+  chkHHaOn(c)
+  formulaOn(c)
 }

@@ -1,7 +1,6 @@
 import { chkElmt } from '../../calendar/codes.js'
 import { isElement, type Code, type ElementCode } from '../../common/codes.js'
-import { engine } from '../../common/engine.js'
-import { recount, type MovedCodes, type Points } from '../verdict/points.js'
+import { codeMask } from '../chartNumbers.js'
 import { roleOf } from '../verdict/roles.js'
 
 /** Producing, opposing or neutral clash: the beaten code's element is the day master's producer, in its Bad group, or its controller. */
@@ -34,44 +33,46 @@ export interface ClashCase {
   readonly des: string
 }
 
-/** A clash case with its result element (the winner's), its category and the code it moves. */
+/**
+ * A clash case as a run scores it: with its result element (the winner's) as code and
+ * number, its category, and its pair and moved (beaten) code as masks.
+ */
 export interface ScoredCase extends ClashCase {
   readonly result: ElementCode
+  readonly resultNumber: number
   readonly category: ClashCategory
-  readonly moved: MovedCodes
+  /** Winner and beaten code: the case stands when both are present. */
+  readonly pair: number
+  readonly movedStems: number
+  readonly movedBranches: number
 }
 
 /**
- * The cases of each day master element in table order, result element and category
- * worked out once; `kind` "s" for stem codes, "b" for branch codes.
+ * The cases of each day master in table order, by day master element number (index 0,
+ * no element, has none), everything a run needs worked out once; `kind` "s" for stem
+ * codes, "b" for branch codes.
  */
-export function casesByDayMaster(cases: readonly ClashCase[], kind: 's' | 'b'): ReadonlyMap<ElementCode, readonly ScoredCase[]> {
-  const byDayMaster = new Map<ElementCode, ScoredCase[]>()
+export function casesByDayMaster(cases: readonly ClashCase[], kind: 's' | 'b'): readonly (readonly ScoredCase[])[] {
+  const max = kind === 's' ? 10 : 12
+  const byDayMaster: ScoredCase[][] = [[], [], [], [], [], []]
   for (const c of cases) {
     const category = clashCategory(c.dayMaster, chkElmt(kind, c.beaten))
     if (!category) continue
-    const list = byDayMaster.get(c.dayMaster) ?? []
-    const moved = kind === 's' ? { stems: [c.beaten] } : { branches: [c.beaten] }
-    list.push({ ...c, result: chkElmt(kind, c.winner), category, moved })
-    byDayMaster.set(c.dayMaster, list)
+    const result = chkElmt(kind, c.winner)
+    const beaten = codeMask([c.beaten], max)
+    // Written out in full so that every case has one shape.
+    byDayMaster[Number(c.dayMaster)]!.push({
+      dayMaster: c.dayMaster,
+      winner: c.winner,
+      beaten: c.beaten,
+      des: c.des,
+      result,
+      resultNumber: Number(result),
+      category,
+      pair: codeMask([c.winner, c.beaten], max),
+      movedStems: kind === 's' ? beaten : 0,
+      movedBranches: kind === 'b' ? beaten : 0,
+    })
   }
   return byDayMaster
-}
-
-/**
- * The day master's cases whose winning and beaten codes are both present, in table
- * order, each with its recount: the beaten code moved to the result element, every
- * recount from the chart itself. Nothing for a day master with no element.
- */
-export function presentCases(
-  byDayMaster: ReadonlyMap<ElementCode, readonly ScoredCase[]>,
-  isPresent: (code: Code) => boolean,
-): { readonly c: ScoredCase; readonly points: Points }[] {
-  const found: { c: ScoredCase; points: Points }[] = []
-  for (const c of byDayMaster.get(engine.DDsE) ?? []) {
-    if (!isPresent(c.winner) || !isPresent(c.beaten)) continue
-    const points = recount(c.moved, c.result)
-    if (points) found.push({ c, points })
-  }
-  return found
 }

@@ -1,6 +1,7 @@
 import { engine } from '../../common/engine.js'
-import { isBranchPresent } from '../presence.js'
-import { casesByDayMaster, presentCases, type ClashCase } from './cases.js'
+import { readChart, standsAll, type ChartNumbers } from '../chartNumbers.js'
+import { badOf, goodOf, mediumOf, recounted } from '../verdict/points.js'
+import { casesByDayMaster, type ClashCase } from './cases.js'
 
 /**
  * The lower (branch) clash check. Six pairs of opposite branches: water beats fire
@@ -51,6 +52,11 @@ const CASES = casesByDayMaster(LOWER_CLASH_CASES, 'b')
  * nothing.
  */
 export function chkCrashB(): void {
+  chkCrashBOn(readChart())
+}
+
+/** `chkCrashB` on the chart as read. */
+export function chkCrashBOn(c: ChartNumbers): void {
   const e = engine
   // What every run writes first, the slot points (to 0) included; the working points are not among them.
   e.isCrashB = '0'
@@ -69,26 +75,31 @@ export function chkCrashB(): void {
   e.CrashB_des1 = ''
   e.CrashB_des2 = ''
 
-  for (const { c, points } of presentCases(CASES, isBranchPresent)) {
-    const { good, bad, medium } = points
+  const dm = c.DDsE
+  for (const k of CASES[dm]!) {
+    if (!standsAll(c.branches, k.pair)) continue
+    const p = recounted(c, 0, k.movedBranches, k.resultNumber, dm)
+    const good = goodOf(p)
+    const bad = badOf(p)
+    const medium = mediumOf(p)
     e.CrashBGood = good
     e.CrashBBad = bad
     e.CrashBMedium = medium
-    e.CrashB_Result = c.result
+    e.CrashB_Result = k.result
     if (e.isCrashB1 === '1') {
       e.isCrashB2 = '1'
       e.CrashB2Good = good
       e.CrashB2Bad = bad
       e.CrashB2Medium = medium
-      e.CrashB_Result2 = c.result
-      e.CrashB_des2 = c.des
+      e.CrashB_Result2 = k.result
+      e.CrashB_des2 = k.des
     } else {
       e.isCrashB1 = '1'
       e.CrashB1Good = good
       e.CrashB1Bad = bad
       e.CrashB1Medium = medium
-      e.CrashB_Result1 = c.result
-      e.CrashB_des1 = c.des
+      e.CrashB_Result1 = k.result
+      e.CrashB_des1 = k.des
     }
   }
   e.isCrashB = e.isCrashB1 === '1' || e.isCrashB2 === '1' ? '1' : '0'

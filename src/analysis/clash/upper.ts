@@ -1,6 +1,7 @@
 import { engine } from '../../common/engine.js'
-import { isOuterStemPresent } from '../presence.js'
-import { casesByDayMaster, presentCases, type ClashCase } from './cases.js'
+import { readChart, standsAll, type ChartNumbers } from '../chartNumbers.js'
+import { badOf, goodOf, mediumOf, recounted } from '../verdict/points.js'
+import { casesByDayMaster, type ClashCase } from './cases.js'
 
 /**
  * The upper (stem) clash check. Stem n beats stem n + 4 (07 beats 01): same polarity,
@@ -68,6 +69,11 @@ const CASES = casesByDayMaster(UPPER_CLASH_CASES, 's')
  * A day master with no element scores nothing.
  */
 export function chkCrashS(): void {
+  chkCrashSOn(readChart())
+}
+
+/** `chkCrashS` on the chart as read. */
+export function chkCrashSOn(c: ChartNumbers): void {
   const e = engine
   // What every run writes first; the six slot points are not among them.
   e.isCrashS = '0'
@@ -79,20 +85,23 @@ export function chkCrashS(): void {
   e.CrashS_Bmm = '0'
   e.CrashS_des = ''
 
-  for (const { c, points } of presentCases(CASES, isOuterStemPresent)) {
-    e.CrashS_des = c.des
-    if (c.category !== 'producing' && e.isCrashS1 === '1') {
+  const dm = c.DDsE
+  for (const k of CASES[dm]!) {
+    if (!standsAll(c.outerStems, k.pair)) continue
+    const p = recounted(c, k.movedStems, 0, k.resultNumber, dm)
+    e.CrashS_des = k.des
+    if (k.category !== 'producing' && e.isCrashS1 === '1') {
       e.isCrashS2 = '1'
-      e.CrashS_Result2 = c.result
-      e.CrashS2Good = points.good
-      e.CrashS2Bad = points.bad
-      e.CrashS2Medium = points.medium
+      e.CrashS_Result2 = k.result
+      e.CrashS2Good = goodOf(p)
+      e.CrashS2Bad = badOf(p)
+      e.CrashS2Medium = mediumOf(p)
     } else {
       e.isCrashS1 = '1'
-      e.CrashS_Result1 = c.result
-      e.CrashS1Good = points.good
-      e.CrashS1Bad = points.bad
-      e.CrashS1Medium = points.medium
+      e.CrashS_Result1 = k.result
+      e.CrashS1Good = goodOf(p)
+      e.CrashS1Bad = badOf(p)
+      e.CrashS1Medium = mediumOf(p)
     }
   }
   e.isCrashS = e.isCrashS1 === '1' || e.isCrashS2 === '1' ? '1' : '0'

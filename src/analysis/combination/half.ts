@@ -1,9 +1,8 @@
-import type { Code, Element } from '../../common/codes.js'
-import { ELEMENTS, isElement } from '../../common/codes.js'
+import { ELEMENTS, type Code, type Element } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
-import { areBranchesPresent, isBranchPresent } from '../presence.js'
+import { codeMask, readChart, standsAll, type ChartNumbers } from '../chartNumbers.js'
 import { controlledBy, controllerOf, producedBy, producerOf, roleOf } from '../verdict/roles.js'
-import { recount } from '../verdict/points.js'
+import { badOf, goodOf, mediumOf, recounted } from '../verdict/points.js'
 import { supports } from './support.js'
 
 /**
@@ -84,14 +83,44 @@ export function scoringCases(dayMaster: Element, result: Element): readonly Half
   return elements.flatMap((el) => FRAMES.filter((f) => f.element === el).flatMap((frame) => frame.halves.map((half) => ({ frame, half }))))
 }
 
-/** Every day master's block for every half element, keyed day master then result ("23"), worked out once. */
-const BLOCKS: ReadonlyMap<string, readonly HalfCase[]> = new Map(
-  ELEMENTS.flatMap((dm) => FRAMES.map((f) => [dm + f.element, scoringCases(dm, f.element)] as const)),
-)
+/** A scoring case as a run tests it: its half's codes as a mask, its frame's element number. */
+interface PreparedCase {
+  readonly half: HalfPair
+  readonly branches: number
+  readonly element: number
+}
+
+/**
+ * Every day master's block for every half element, as BLOCKS[dm][result] by element
+ * numbers (none for no day master), worked out once.
+ */
+const BLOCKS: readonly (readonly (readonly PreparedCase[])[])[] = [
+  [],
+  ...ELEMENTS.map((dm) =>
+    [0, ...ELEMENTS.map(Number)].map((r) =>
+      FRAMES.some((f) => Number(f.element) === r)
+        ? scoringCases(dm, String(r) as Element).map(({ frame, half }) => ({
+            half,
+            branches: codeMask(half.codes, 12),
+            element: Number(frame.element),
+          }))
+        : [],
+    ),
+  ),
+]
+
+/** The frames as detection tests them: each code's mask and the element's number. */
+const DETECTION = FRAMES.map((frame) => ({
+  element: frame.element,
+  number: Number(frame.element),
+  first: codeMask([frame.codes[0]], 12),
+  middle: codeMask([frame.codes[1]], 12),
+  last: codeMask([frame.codes[2]], 12),
+}))
 
 /** True when the frame holds a half: the middle code with exactly one of its partners. */
-function holdsHalf([first, middle, last]: Frame['codes']): boolean {
-  return isBranchPresent(middle) && isBranchPresent(first) !== isBranchPresent(last)
+function holdsHalf(present: number, frame: (typeof DETECTION)[number]): boolean {
+  return standsAll(present, frame.middle) && standsAll(present, frame.first) !== standsAll(present, frame.last)
 }
 
 /**
@@ -102,29 +131,37 @@ function holdsHalf([first, middle, last]: Frame['codes']): boolean {
  * master of no element leaves the detection's flag and result, no text, points untouched.
  */
 export function chkHHa(): void {
+  chkHHaOn(readChart())
+}
+
+/** `chkHHa` on the chart as read. */
+export function chkHHaOn(c: ChartNumbers): void {
   const e = engine
   e.isHHa = '0'
   e.HHa_Result = '0'
   e.HHa_des = ''
 
-  let result: Element | undefined
-  for (const frame of FRAMES) {
-    if (!supports(e.MMbE, frame.element)) continue
-    if (holdsHalf(frame.codes)) result = frame.element
+  let found: (typeof DETECTION)[number] | undefined
+  for (const frame of DETECTION) {
+    if (!supports(c.MMbE, frame.number)) continue
+    if (holdsHalf(c.branches, frame)) found = frame
   }
-  if (!result) return
+  if (!found) return
   e.isHHa = '1'
-  e.HHa_Result = result
+  e.HHa_Result = found.element
 
-  const dayMaster = e.DDsE
-  if (!isElement(dayMaster)) return
-  for (const { frame, half } of BLOCKS.get(dayMaster + result) ?? []) {
-    if (!areBranchesPresent(half.codes)) continue
-    const points = recount({ branches: half.codes }, frame.element, dayMaster)
-    if (!points) continue
-    e.HHaGood = points.good
-    e.HHaBad = points.bad
-    e.HHaMedium = points.medium
-    e.HHa_des = half.des
+  const dm = c.DDsE
+  if (dm === 0) return
+  // The last standing case is the one whose points and text stay, so look from the end.
+  const block = BLOCKS[dm]![found.number]!
+  for (let i = block.length - 1; i >= 0; i--) {
+    const k = block[i]!
+    if (!standsAll(c.branches, k.branches)) continue
+    const p = recounted(c, 0, k.branches, k.element, dm)
+    e.HHaGood = goodOf(p)
+    e.HHaBad = badOf(p)
+    e.HHaMedium = mediumOf(p)
+    e.HHa_des = k.half.des
+    return
   }
 }

@@ -1,9 +1,8 @@
-import type { Code, Element, ElementCode } from '../../common/codes.js'
-import { isElement } from '../../common/codes.js'
+import { ELEMENTS, type Code, type Element } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
-import { areBranchesPresent } from '../presence.js'
+import { codeMask, readChart, standsAll, type ChartNumbers } from '../chartNumbers.js'
 import { controlledBy, producedBy, producerOf } from '../verdict/roles.js'
-import { recount } from '../verdict/points.js'
+import { badOf, goodOf, mediumOf, recounted } from '../verdict/points.js'
 import { supports } from './support.js'
 
 /**
@@ -33,9 +32,18 @@ export const BRANCH_COMBINATIONS: readonly { readonly element: Element; readonly
   { element: '2', pairs: [{ codes: ['05', '10'], des: 'ฮะล่าง: ซิ้ง ฮะ อิ้ว (ดินฮะทอง เป็น ทอง)' }] },
 ]
 
-const PAIRS_OF: ReadonlyMap<ElementCode, readonly BranchPair[]> = new Map(
-  BRANCH_COMBINATIONS.map((c) => [c.element, c.pairs]),
-)
+/** A pair as a run tests it: its codes as a mask. */
+interface PreparedPair {
+  readonly pair: BranchPair
+  readonly branches: number
+}
+
+/** The combinations with their pairs' masks and their element's number, in detection order. */
+const COMBINATIONS = BRANCH_COMBINATIONS.map((c) => ({
+  element: c.element,
+  number: Number(c.element),
+  pairs: c.pairs.map((pair): PreparedPair => ({ pair, branches: codeMask(pair.codes, 12) })),
+}))
 
 /**
  * Results in the order a day master scores them: the element it produces and the one it
@@ -46,6 +54,9 @@ export function scoringOrder(dayMaster: Element): readonly Element[] {
   return [producedBy(dayMaster), controlledBy(dayMaster), dayMaster, producerOf(dayMaster)]
 }
 
+/** Each day master's combinations in scoring order, by element number (none for no element), worked out once. */
+const SCORING = [[], ...ELEMENTS.map((dm) => scoringOrder(dm).map((r) => COMBINATIONS.find((c) => c.element === r)!))]
+
 /**
  * Lower combination check, in two stages. Detection puts each counted result into
  * `BHa_Result1`, then `BHa_Result2` (the detection list) and sets `isBHa`; scoring takes
@@ -55,6 +66,17 @@ export function scoringOrder(dayMaster: Element): readonly Element[] {
  * `isBHa` may be "1" with both slots empty and the detection list left in the results.
  */
 export function chkBHa(): void {
+  chkBHaOn(readChart())
+}
+
+/** A pair of `pairs` stands among the branches. */
+function anyStands(present: number, pairs: readonly PreparedPair[]): boolean {
+  for (const p of pairs) if (standsAll(present, p.branches)) return true
+  return false
+}
+
+/** `chkBHa` on the chart as read. */
+export function chkBHaOn(c: ChartNumbers): void {
   const e = engine
   e.isBHa = '0'
   e.isBHa1 = '0'
@@ -66,26 +88,28 @@ export function chkBHa(): void {
   e.BHa_des1 = ''
   e.BHa_des2 = ''
 
-  for (const { element, pairs } of BRANCH_COMBINATIONS) {
-    if (!supports(e.MMbE, element)) continue
-    if (!pairs.some((p) => areBranchesPresent(p.codes))) continue
+  for (const { element, number, pairs } of COMBINATIONS) {
+    if (!supports(c.MMbE, number)) continue
+    if (!anyStands(c.branches, pairs)) continue
     if (e.BHa_Result1 === '0') e.BHa_Result1 = element
     else e.BHa_Result2 = element
   }
   if (e.BHa_Result1 === '0') return
   e.isBHa = '1'
 
-  const dayMaster = e.DDsE
-  if (!isElement(dayMaster)) return
+  const dm = c.DDsE
+  if (dm === 0) return
   // Scoring writes the slot results, so it works from its own copy of the detection list.
-  const detected = [e.BHa_Result1, e.BHa_Result2]
-  for (const result of scoringOrder(dayMaster)) {
-    if (!detected.includes(result)) continue
-    for (const pair of PAIRS_OF.get(result) ?? []) {
-      if (!areBranchesPresent(pair.codes)) continue
-      const points = recount({ branches: pair.codes }, result, dayMaster)
-      if (!points) continue
-      const { good, bad, medium } = points
+  const detected1 = e.BHa_Result1
+  const detected2 = e.BHa_Result2
+  for (const { element: result, number, pairs } of SCORING[dm]!) {
+    if (result !== detected1 && result !== detected2) continue
+    for (const { pair, branches } of pairs) {
+      if (!standsAll(c.branches, branches)) continue
+      const p = recounted(c, 0, branches, number, dm)
+      const good = goodOf(p)
+      const bad = badOf(p)
+      const medium = mediumOf(p)
       if (e.isBHa1 === '1') {
         e.isBHa2 = '1'
         e.BHa_Result2 = result

@@ -1,7 +1,8 @@
 import { engine } from '../../common/engine.js'
-import { isOuterStemPresent } from '../presence.js'
+import { elementNumber } from '../../common/input.js'
+import { codeMask, readChart, standsAll, type ChartNumbers } from '../chartNumbers.js'
 import { STEM_PAIRS } from '../threebranch/stemPairs.js'
-import { recount } from '../verdict/points.js'
+import { badOf, goodOf, mediumOf, recounted } from '../verdict/points.js'
 import { supports } from './support.js'
 
 /**
@@ -27,6 +28,14 @@ export const SHA_DES: Readonly<Record<string, string>> = {
  * (text empty, points kept).
  */
 export function chkSHa(): void {
+  chkSHaOn(readChart())
+}
+
+/** The stem pairs with their codes as a mask and their element's number. */
+const PAIRS = STEM_PAIRS.map((pair) => ({ pair, stems: codeMask(pair.codes, 10), element: Number(pair.element) }))
+
+/** `chkSHa` on the chart as read. */
+export function chkSHaOn(c: ChartNumbers): void {
   const e = engine
   e.isSHa = '0'
   e.SHa_Result = '0'
@@ -34,17 +43,26 @@ export function chkSHa(): void {
   e.SHa_des = ''
 
   // Three stems hold at most one pair, so the first standing pair is the only one.
-  const pair = STEM_PAIRS.find((p) => p.codes.every(isOuterStemPresent))
-  if (!pair) return
-  if (![e.MMbE, e.SaHa_Result, e.SaHuay_Result].some((s) => supports(s, pair.element))) return
+  let found: (typeof PAIRS)[number] | undefined
+  for (const p of PAIRS) {
+    if (standsAll(c.outerStems, p.stems)) {
+      found = p
+      break
+    }
+  }
+  if (!found) return
+  const { pair, element } = found
+  const supported =
+    supports(c.MMbE, element) || supports(elementNumber(e.SaHa_Result), element) || supports(elementNumber(e.SaHuay_Result), element)
+  if (!supported) return
   e.isSHa = '1'
   e.SHa_Result = pair.element
   e.SHa_Bmm = '1'
 
-  const points = recount({ stems: pair.codes }, pair.element)
-  if (!points) return
+  if (c.DDsE === 0) return
+  const p = recounted(c, found.stems, 0, element, c.DDsE)
   e.SHa_des = SHA_DES[pair.element] ?? ''
-  e.SHaGood = points.good
-  e.SHaBad = points.bad
-  e.SHaMedium = points.medium
+  e.SHaGood = goodOf(p)
+  e.SHaBad = badOf(p)
+  e.SHaMedium = mediumOf(p)
 }

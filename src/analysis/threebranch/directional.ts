@@ -1,5 +1,10 @@
 import type { Flag } from '../../common/codes.js'
-import { runTripleCheck, type BranchTriple } from './triple.js'
+import { engine } from '../../common/engine.js'
+import { readChart, type ChartNumbers } from '../chartNumbers.js'
+import { badOf, goodOf, mediumOf } from '../verdict/points.js'
+import { prepareTriples, runTripleCheck, type BranchTriple, type TripleFields } from './triple.js'
+
+type Direction = BranchTriple & { readonly desInMonth: string; readonly desOutside: string }
 
 /**
  * The four directional triples in detection order (water, wood, fire, metal): three
@@ -7,7 +12,7 @@ import { runTripleCheck, type BranchTriple } from './triple.js'
  * third an earth branch. Each description comes in two forms: with the month branch
  * among the three, and without it.
  */
-export const DIRECTIONS: readonly (BranchTriple & { readonly desInMonth: string; readonly desOutside: string })[] = [
+export const DIRECTIONS: readonly Direction[] = [
   {
     codes: ['12', '01', '02'],
     element: '3',
@@ -34,6 +39,32 @@ export const DIRECTIONS: readonly (BranchTriple & { readonly desInMonth: string;
   },
 ]
 
+const PREPARED = prepareTriples(DIRECTIONS)
+
+const FIELDS: TripleFields<Direction> = {
+  reset() {
+    engine.isSaHuay = '0'
+    engine.SaHuay_Result = '0'
+    engine.SaHuay_Bmm = '0'
+    engine.SaHuay_des = ''
+  },
+  found(direction, monthBranchIn) {
+    engine.isSaHuay = '1'
+    engine.SaHuay_Result = direction.element
+    engine.SaHuay_Bmm = monthBranchIn ? 't' : 'f'
+    engine.SaHuay_des = monthBranchIn ? direction.desInMonth : direction.desOutside
+  },
+  flags(fgood, fbad) {
+    engine.SaHuayFgood = fgood
+    engine.SaHuayFbad = fbad
+  },
+  points(p) {
+    engine.SaHuayGood = goodOf(p)
+    engine.SaHuayBad = badOf(p)
+    engine.SaHuayMedium = mediumOf(p)
+  },
+}
+
 /**
  * Directional check: the three codes of one triple among the four branches, in any
  * pillars and order, repeats allowed; the month branch need not take part. Writes
@@ -42,7 +73,10 @@ export const DIRECTIONS: readonly (BranchTriple & { readonly desInMonth: string;
  * `SaHuayMedium`; returns `isSaHuay`.
  */
 export function chkSaHuay(): Flag {
-  return runTripleCheck('SaHuay', DIRECTIONS, (triple, monthBranchIn) =>
-    monthBranchIn ? triple.desInMonth : triple.desOutside,
-  )
+  return chkSaHuayOn(readChart())
+}
+
+/** `chkSaHuay` on the chart as read. */
+export function chkSaHuayOn(c: ChartNumbers): Flag {
+  return runTripleCheck(c, PREPARED, FIELDS)
 }

@@ -1,7 +1,9 @@
 import { chkElmt, elementNames } from '../../calendar/codes.js'
 import type { Code, Element } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
-import { recount } from '../verdict/points.js'
+import { codeNumber } from '../../common/input.js'
+import { codeMask, readChart, type ChartNumbers } from '../chartNumbers.js'
+import { goodOf, recounted } from '../verdict/points.js'
 import { producerOf } from '../verdict/roles.js'
 import { STEM_PAIRS, type StemPair } from './stemPairs.js'
 
@@ -36,16 +38,44 @@ export function acceptedDayStems(pair: StemPair): Code[] {
  * standing in for the day master.
  */
 export function followPoints(pair: StemPair): number {
-  return recount({ stems: pair.codes }, pair.element, pair.element)?.good ?? 0
+  const element = Number(pair.element)
+  return goodOf(recounted(readChart(), codeMask(pair.codes, 10), 0, element, element))
 }
 
-/** The pair a follow pattern starts from, by accepted day stem. */
-const PAIR_OF_DAY_STEM: ReadonlyMap<Code, StemPair> = new Map(
-  STEM_PAIRS.flatMap((pair) => acceptedDayStems(pair).map((code) => [code, pair] as const)),
-)
+/** What a follow pattern starting from one day stem looks for, worked out once. */
+interface Start {
+  readonly pair: StemPair
+  /** The other stem of the pair, by number. */
+  readonly partner: number
+  readonly stems: number
+  readonly element: number
+  readonly producer: Element
+  readonly producerNumber: number
+}
 
-/** A three-branch result of element `e` that holds the month branch. */
-const monthCombinesInto = (result: string, monthFlag: string, e: Element) => result === e && monthFlag === 't'
+/** The start of each accepted day stem, by stem number (none for the others). */
+const START_OF_DAY_STEM: readonly (Start | undefined)[] = (() => {
+  const starts: (Start | undefined)[] = Array.from({ length: 11 }, () => undefined)
+  for (const pair of STEM_PAIRS) {
+    for (const day of acceptedDayStems(pair)) {
+      const producer = producerOf(pair.element)
+      starts[codeNumber(day, 10)] = {
+        pair,
+        partner: codeNumber(pair.codes[0] === day ? pair.codes[1] : pair.codes[0], 10),
+        stems: codeMask(pair.codes, 10),
+        element: Number(pair.element),
+        producer,
+        producerNumber: Number(producer),
+      }
+    }
+  }
+  return starts
+})()
+
+/** The three-harmony result is element `e` and holds the month branch. */
+const saHaInto = (e: Element): boolean => engine.SaHa_Result === e && engine.SaHa_Bmm === 't'
+/** The directional result is element `e` and holds the month branch. */
+const saHuayInto = (e: Element): boolean => engine.SaHuay_Result === e && engine.SaHuay_Bmm === 't'
 
 /**
  * Follow pattern: the day stem combines with the hour or month stem into the pair's
@@ -56,25 +86,27 @@ const monthCombinesInto = (result: string, monthFlag: string, e: Element) => res
  * on every call; a chart without the pattern leaves the verdict record alone.
  */
 export function chkSaladiti(): void {
+  chkSaladitiOn(readChart())
+}
+
+/** `chkSaladiti` on the chart as read. */
+export function chkSaladitiOn(c: ChartNumbers): void {
   engine.isSala = '0'
   engine.Sala_Result = '0'
   engine.Sala_Bmm = '0'
   engine.Sala_des = ''
 
-  const day = engine.sDD
-  const pair = PAIR_OF_DAY_STEM.get(day)
-  if (!pair) return
-  const partner = pair.codes[0] === day ? pair.codes[1] : pair.codes[0]
-  if (engine.sTT !== partner && engine.sMM !== partner) return
+  const start = START_OF_DAY_STEM[c.sDD]
+  if (!start) return
+  if (c.sTT !== start.partner && c.sMM !== start.partner) return
 
-  const r = pair.element
-  const p = producerOf(r)
-  const saHaInto = (e: Element) => monthCombinesInto(engine.SaHa_Result, engine.SaHa_Bmm, e)
-  const saHuayInto = (e: Element) => monthCombinesInto(engine.SaHuay_Result, engine.SaHuay_Bmm, e)
-  const supported = [r, p].some((e) => saHaInto(e) || saHuayInto(e) || engine.MMbE === e)
+  const r = start.pair.element
+  const p = start.producer
+  const supported =
+    saHaInto(r) || saHuayInto(r) || c.MMbE === start.element || saHaInto(p) || saHuayInto(p) || c.MMbE === start.producerNumber
   if (!supported) return
 
-  if (followPoints(pair) < 7) return
+  if (goodOf(recounted(c, start.stems, 0, start.element, start.element)) < 7) return
 
   let des = PAIR_TEXTS[r]
   for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + elementNames[e] + SAHA_PIECE[1]

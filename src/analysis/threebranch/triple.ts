@@ -1,9 +1,8 @@
 import { chkElmt } from '../../calendar/codes.js'
-import { BRANCH_CODES, type Code, type Element, type ElementCode, type Flag } from '../../common/codes.js'
-import { engine, type EngineValues } from '../../common/engine.js'
-import { areBranchesPresent } from '../presence.js'
-import { CountCharSB, recount } from '../verdict/points.js'
-import { roleOf } from '../verdict/roles.js'
+import { BRANCH_CODES, ELEMENTS, type Code, type Element, type ElementCode, type Flag } from '../../common/codes.js'
+import { codeMask, isIn, standsAll, type ChartNumbers } from '../chartNumbers.js'
+import { recounted, type PackedPoints } from '../verdict/points.js'
+import { BAD, GOOD, roleNumber, roleOf } from '../verdict/roles.js'
 
 /**
  * The shape both three-branch checks share: three branch codes that, standing together
@@ -28,17 +27,47 @@ export function sideList(triple: BranchTriple, dayMaster: ElementCode): Code[] {
   return BRANCH_CODES.filter((c) => triple.codes.includes(c) || roleOf(dayMaster, chkElmt('b', c)) === group)
 }
 
+/** A triple as a run tests it: its codes as a mask, its element's number, its side list of each day master as a mask. */
+export interface PreparedTriple<T extends BranchTriple> {
+  readonly triple: T
+  readonly codes: number
+  readonly element: number
+  /** Indexed by day master element number; 0 (no day master) has no side. */
+  readonly sides: readonly number[]
+}
+
+/** The triples of a check, in detection order, with their masks worked out once. */
+export function prepareTriples<T extends BranchTriple>(triples: readonly T[]): readonly PreparedTriple<T>[] {
+  return triples.map((triple) => ({
+    triple,
+    codes: codeMask(triple.codes, 12),
+    element: Number(triple.element),
+    sides: [0, ...ELEMENTS.map((dm) => codeMask(sideList(triple, dm), 12))],
+  }))
+}
+
+/** Where a three-branch check keeps its results: each check writes its own fields by name. */
+export interface TripleFields<T extends BranchTriple> {
+  /** The presence flag, result, month-branch flag and description of a run that finds nothing. */
+  reset(): void
+  /** The same four for a standing triple, `monthBranchIn` when the month branch holds one of its codes. */
+  found(triple: T, monthBranchIn: boolean): void
+  flags(fgood: Flag, fbad: Flag): void
+  points(p: PackedPoints): void
+}
+
 /**
  * Which deciding flag a standing triple raises: its result lies in the day master's Good
  * (or Bad) group and is backed, by an hour, month or year stem of that group or by every
  * branch of the chart (side list worth all 5 branch points). The day stem never backs.
  */
-function backedGroup(triple: BranchTriple, dayMaster: ElementCode): 'good' | 'bad' | undefined {
-  const group = roleOf(dayMaster, triple.element)
-  if (group !== 'good' && group !== 'bad') return undefined
-  if ([engine.TTsE, engine.MMsE, engine.YYsE].some((e) => roleOf(dayMaster, e) === group)) return group
-  const sidePoints = sideList(triple, dayMaster).reduce((n, c) => n + CountCharSB('b', c), 0)
-  return sidePoints === 5 ? group : undefined
+function backedGroup(t: PreparedTriple<BranchTriple>, c: ChartNumbers): number | undefined {
+  const dm = c.DDsE
+  const group = roleNumber(dm, t.element)
+  if (group !== GOOD && group !== BAD) return undefined
+  if (roleNumber(dm, c.TTsE) === group || roleNumber(dm, c.MMsE) === group || roleNumber(dm, c.YYsE) === group) return group
+  const side = t.sides[dm]!
+  return isIn(c.bTT, side) && isIn(c.bDD, side) && isIn(c.bMM, side) && isIn(c.bYY, side) ? group : undefined
 }
 
 /**
@@ -51,55 +80,23 @@ function backedGroup(triple: BranchTriple, dayMaster: ElementCode): 'good' | 'ba
  * Returns the presence flag.
  */
 export function runTripleCheck<T extends BranchTriple>(
-  check: TripleCheck,
-  triples: readonly T[],
-  describe: (triple: T, monthBranchIn: boolean) => string,
+  c: ChartNumbers,
+  triples: readonly PreparedTriple<T>[],
+  fields: TripleFields<T>,
 ): Flag {
-  const f = FIELDS[check]
-  engine[f.is] = '0'
-  engine[f.result] = '0'
-  engine[f.bmm] = '0'
-  engine[f.des] = ''
-
-  let triple: T | undefined
-  for (const t of triples) {
-    if (areBranchesPresent(t.codes)) {
-      triple = t
+  fields.reset()
+  let t: PreparedTriple<T> | undefined
+  for (const candidate of triples) {
+    if (standsAll(c.branches, candidate.codes)) {
+      t = candidate
       break
     }
   }
-  if (!triple) return '0'
+  if (!t) return '0'
 
-  const monthBranchIn = triple.codes.includes(engine.bMM)
-  engine[f.is] = '1'
-  engine[f.result] = triple.element
-  engine[f.bmm] = monthBranchIn ? 't' : 'f'
-  engine[f.des] = describe(triple, monthBranchIn)
-
-  engine[f.fgood] = '0'
-  engine[f.fbad] = '0'
-  const dayMaster = engine.DDsE
-  const points = recount({ branches: triple.codes }, triple.element, dayMaster)
-  if (points) {
-    engine[f.good] = points.good
-    engine[f.bad] = points.bad
-    engine[f.medium] = points.medium
-  }
-  const backed = backedGroup(triple, dayMaster)
-  if (backed === 'good') engine[f.fgood] = '1'
-  if (backed === 'bad') engine[f.fbad] = '1'
-
+  fields.found(t.triple, isIn(c.bMM, t.codes))
+  if (c.DDsE !== 0) fields.points(recounted(c, 0, t.codes, t.element, c.DDsE))
+  const backed = backedGroup(t, c)
+  fields.flags(backed === GOOD ? '1' : '0', backed === BAD ? '1' : '0')
   return '1'
 }
-
-/** Each check's field names, spelt out once rather than built on every run. */
-const FIELDS = {
-  SaHa: {
-    is: 'isSaHa', result: 'SaHa_Result', bmm: 'SaHa_Bmm', des: 'SaHa_des',
-    good: 'SaHaGood', bad: 'SaHaBad', medium: 'SaHaMedium', fgood: 'SaHaFgood', fbad: 'SaHaFbad',
-  },
-  SaHuay: {
-    is: 'isSaHuay', result: 'SaHuay_Result', bmm: 'SaHuay_Bmm', des: 'SaHuay_des',
-    good: 'SaHuayGood', bad: 'SaHuayBad', medium: 'SaHuayMedium', fgood: 'SaHuayFgood', fbad: 'SaHuayFbad',
-  },
-} as const satisfies Record<TripleCheck, Record<string, keyof EngineValues>>

@@ -1,9 +1,11 @@
-import type { Element, WeakStrong } from '../../common/codes.js'
-import { engine, type EngineValues } from '../../common/engine.js'
-import { calBaseWS } from './points.js'
+import { ELEMENTS, type Element, type Flag } from '../../common/codes.js'
+import { engine } from '../../common/engine.js'
+import { elementNumber } from '../../common/input.js'
+import { isIn, readChart, type ChartNumbers } from '../chartNumbers.js'
+import { calBaseWSOn } from './points.js'
 import { readingProvider, type ReadingProvider } from './readingProvider.js'
-import { roleOf } from './roles.js'
-import { chkBScore1, chkBScore2, writeVerdict } from './verdictTests.js'
+import { roleOf, type Role } from './roles.js'
+import { chkBScore1, chkBScore2, writeVerdict, type PointsValue } from './verdictTests.js'
 
 /**
  * The decision chain: settles the day master's weak or strong verdict from the base
@@ -12,170 +14,170 @@ import { chkBScore1, chkBScore2, writeVerdict } from './verdictTests.js'
  * but `finishSW`, so the base points stay in the record until a step holds.
  */
 
-type FieldOf<T> = { [K in keyof EngineValues]: EngineValues[K] extends T ? K : never }[keyof EngineValues]
-type TextField = FieldOf<string>
-type PointsField = FieldOf<number>
-/** Good, Bad and Medium points fields of one check or slot. */
-type PointsFields = readonly [PointsField, PointsField, PointsField]
-/** A step's flag conditions, looked at left to right and stopping at the first that fails. */
-type Condition = () => boolean
-
 const e = engine
 
-const BASE: PointsFields = ['sysgood', 'sysbad', 'sysmedium']
 const BASE_EFFECT = '-'
 
 /**
- * The direct three-branch verdicts: a frame whose deciding flag is "1" sets the verdict
- * without a test. The rows are applied in order, so with both flags "1" the strong row stands.
+ * A direct three-branch verdict: a frame whose deciding flag is "1" sets the verdict
+ * without a test, weak for the day master's flag and strong for the opposing one.
  */
-const DIRECT_STEPS = [
-  {
-    when: () => e.isSaHa === '1',
-    points: ['SaHaGood', 'SaHaBad', 'SaHaMedium'],
-    effect: 'ซาฮะ',
-    calmethod: 'ซาฮะ (แต้มพิเศษ)',
-    rows: [
-      { flag: 'SaHaFgood', ws: '1', sysmethod: 'ซาฮะ (แต้มดิถี)' },
-      { flag: 'SaHaFbad', ws: '2', sysmethod: 'ซาฮะ (แต้มศัตรู)' },
-    ],
-  },
-  {
-    when: () => e.isSaHuay === '1',
-    points: ['SaHuayGood', 'SaHuayBad', 'SaHuayMedium'],
-    effect: 'ซาหวย',
-    calmethod: 'ซาหวย (แต้มพิเศษ)',
-    rows: [
-      { flag: 'SaHuayFgood', ws: '1', sysmethod: 'ซาหวย (แต้มดิถี)' },
-      { flag: 'SaHuayFbad', ws: '2', sysmethod: 'ซาหวย (แต้มศัตรู)' },
-    ],
-  },
-] as const satisfies readonly {
-  when: Condition
-  points: PointsFields
-  effect: string
-  calmethod: string
-  rows: readonly { flag: TextField; ws: WeakStrong; sysmethod: string }[]
-}[]
-
-/**
- * What an inner chain re-tests after a two-slot step decided: the slots' result
- * elements, the side labels for a weak ("ดิถี", the day master's side) and a strong
- * ("ศัตรู", the opposing side) verdict, and the only elements the check can yield.
- */
-interface InnerChain {
-  results: readonly [TextField, TextField]
-  weakLabel: string
-  strongLabel: string
-  yields?: readonly Element[]
+interface DirectStep {
+  readonly effect: string
+  readonly calmethod: string
+  readonly weakMethod: string
+  readonly strongMethod: string
 }
 
-type TestStep =
-  | { when: Condition; points: PointsFields; effect: string }
-  | { when: Condition; slots: readonly [PointsFields, PointsFields]; effect: string; inner: InnerChain }
+const SAHA_DIRECT: DirectStep = {
+  effect: 'ซาฮะ',
+  calmethod: 'ซาฮะ (แต้มพิเศษ)',
+  weakMethod: 'ซาฮะ (แต้มดิถี)',
+  strongMethod: 'ซาฮะ (แต้มศัตรู)',
+}
+const SAHUAY_DIRECT: DirectStep = {
+  effect: 'ซาหวย',
+  calmethod: 'ซาหวย (แต้มพิเศษ)',
+  weakMethod: 'ซาหวย (แต้มดิถี)',
+  strongMethod: 'ซาหวย (แต้มศัตรู)',
+}
 
-const CRASH_S_1: PointsFields = ['CrashS1Good', 'CrashS1Bad', 'CrashS1Medium']
-const CRASH_S_2: PointsFields = ['CrashS2Good', 'CrashS2Bad', 'CrashS2Medium']
-const CRASH_B_1: PointsFields = ['CrashB1Good', 'CrashB1Bad', 'CrashB1Medium']
-const CRASH_B_2: PointsFields = ['CrashB2Good', 'CrashB2Bad', 'CrashB2Medium']
-const BHA_1: PointsFields = ['BHaGood1', 'BHaBad1', 'BHaMedium1']
-const BHA_2: PointsFields = ['BHaGood2', 'BHaBad2', 'BHaMedium2']
+/**
+ * Writes a direct verdict for each deciding flag that is "1", the weak row first, so
+ * that with both flags "1" the strong row stands. True when one was written.
+ */
+function direct(step: DirectStep, fgood: Flag, fbad: Flag, g: PointsValue, b: PointsValue, m: PointsValue): boolean {
+  if (fgood === '1') writeVerdict(e.DDsE, '1', g, b, m, step.effect, step.weakMethod, step.calmethod)
+  if (fbad === '1') writeVerdict(e.DDsE, '2', g, b, m, step.effect, step.strongMethod, step.calmethod)
+  return fgood === '1' || fbad === '1'
+}
 
-/** The steps that run test 1 on one check's recounted points, in the chain's order. */
-const TEST_STEPS: readonly TestStep[] = [
-  { when: () => e.isSaHa === '1', points: ['SaHaGood', 'SaHaBad', 'SaHaMedium'], effect: 'ซาฮะ' },
-  { when: () => e.isSaHuay === '1', points: ['SaHuayGood', 'SaHuayBad', 'SaHuayMedium'], effect: 'ซาหวย' },
-  { when: () => e.isCrashS === '1' && e.isCrashS1 === '1' && e.isCrashS2 === '0', points: CRASH_S_1, effect: 'ชนบน' },
-  {
-    when: () => e.isCrashS === '1' && e.isCrashS1 === '1' && e.isCrashS2 === '1',
-    slots: [CRASH_S_1, CRASH_S_2],
-    effect: 'ชนบน',
-    inner: { results: ['CrashS_Result1', 'CrashS_Result2'], weakLabel: 'ชนบน-ดิถี', strongLabel: 'ชนบน-ศัตรู' },
-  },
-  { when: () => e.isCrashB === '1' && e.isCrashB1 === '1' && e.isCrashB2 === '0', points: CRASH_B_1, effect: 'ชนล่าง' },
-  {
-    when: () => e.isCrashB === '1' && e.isCrashB1 === '1' && e.isCrashB2 === '1',
-    slots: [CRASH_B_1, CRASH_B_2],
-    effect: 'ชนล่าง',
-    // A lower clash yields only earth, metal or water.
-    inner: {
-      results: ['CrashB_Result1', 'CrashB_Result2'],
-      weakLabel: 'ชนล่าง-ดิถี',
-      strongLabel: 'ชนล่าง-ศัตรู',
-      yields: ['1', '2', '3'],
-    },
-  },
-  { when: () => e.isSHa === '1', points: ['SHaGood', 'SHaBad', 'SHaMedium'], effect: 'ฮะบน' },
-  { when: () => e.isBHa === '1' && e.isBHa1 === '1' && e.isBHa2 === '0', points: BHA_1, effect: 'ฮะล่าง' },
-  {
-    when: () => e.isBHa === '1' && e.isBHa1 === '1' && e.isBHa2 === '1',
-    slots: [BHA_1, BHA_2],
-    effect: 'ฮะล่าง',
-    inner: { results: ['BHa_Result1', 'BHa_Result2'], weakLabel: 'ฮะล่าง-ดิถี', strongLabel: 'ฮะล่าง-ศัตรู' },
-  },
-  { when: () => e.isHHa === '1', points: ['HHaGood', 'HHaBad', 'HHaMedium'], effect: 'ครึ่งฮะ' },
-]
+/** The labels of the checks' test-1 steps. */
+const SAHA = 'ซาฮะ'
+const SAHUAY = 'ซาหวย'
+const UPPER_COMBINATION = 'ฮะบน'
+const HALF = 'ครึ่งฮะ'
+
+/**
+ * A two-slot step (upper clash, lower clash, lower combination) and the inner chain it
+ * runs once one of its slots decided: the step's label, the side labels of a weak ("ดิถี",
+ * the day master's side) and a strong ("ศัตรู", the opposing side) verdict, and the result
+ * elements it re-tests.
+ */
+interface TwoSlotStep {
+  readonly effect: string
+  readonly weakLabel: string
+  readonly strongLabel: string
+  /** Accepted result elements as masks of element numbers, by the verdict's element number: weak, then strong. */
+  readonly weak: readonly number[]
+  readonly strong: readonly number[]
+}
+
+/**
+ * The result elements an inner chain accepts: for a weak verdict the Good group of the
+ * verdict's element, for a strong one its Bad group, within what the check can `yield`.
+ */
+function twoSlotStep(effect: string, weakLabel: string, strongLabel: string, yields: readonly Element[] = ELEMENTS): TwoSlotStep {
+  const accepted = (wanted: Role) => [
+    0,
+    ...ELEMENTS.map((v) => yields.reduce((mask, r) => (roleOf(v, r) === wanted ? mask | (1 << Number(r)) : mask), 0)),
+  ]
+  return { effect, weakLabel, strongLabel, weak: accepted('good'), strong: accepted('bad') }
+}
+
+const UPPER_CLASH = twoSlotStep('ชนบน', 'ชนบน-ดิถี', 'ชนบน-ศัตรู')
+// A lower clash yields only earth, metal or water.
+const LOWER_CLASH = twoSlotStep('ชนล่าง', 'ชนล่าง-ดิถี', 'ชนล่าง-ศัตรู', ['1', '2', '3'])
+const LOWER_COMBINATION = twoSlotStep('ฮะล่าง', 'ฮะล่าง-ดิถี', 'ฮะล่าง-ศัตรู')
+
+const test1 = (g: PointsValue, b: PointsValue, m: PointsValue, effect: string): boolean => chkBScore1(g, b, m, effect) === '1'
+
+/**
+ * A two-slot step: test 1 on slot 1, else on slot 2, under the step's label. When one
+ * decides, the inner chain re-tests the slots under the side label of that verdict: slot
+ * 1, then slot 2, each only when its result element is accepted; the first that decides
+ * stands, and when none does the two-slot step's verdict stands. True when the step held.
+ */
+function twoSlots(
+  step: TwoSlotStep,
+  r1: string, g1: PointsValue, b1: PointsValue, m1: PointsValue,
+  r2: string, g2: PointsValue, b2: PointsValue, m2: PointsValue,
+): boolean {
+  if (!test1(g1, b1, m1, step.effect) && !test1(g2, b2, m2, step.effect)) return false
+  const element = elementNumber(e.sysditi)
+  const ws = e.sysws
+  const label = ws === '1' ? step.weakLabel : step.strongLabel
+  const accepted = ws === '1' ? step.weak[element]! : ws === '2' ? step.strong[element]! : 0
+  if (isIn(elementNumber(r1), accepted) && test1(g1, b1, m1, label)) return true
+  if (isIn(elementNumber(r2), accepted)) test1(g2, b2, m2, label)
+  return true
+}
+
+/**
+ * The two steps of a two-slot check, when it found something and filled slot 1: test 1
+ * on slot 1 when slot 2 is empty, the two-slot step when both are filled.
+ */
+function slotSteps(
+  step: TwoSlotStep, found: Flag, slot1: Flag, slot2: Flag,
+  r1: string, g1: PointsValue, b1: PointsValue, m1: PointsValue,
+  r2: string, g2: PointsValue, b2: PointsValue, m2: PointsValue,
+): boolean {
+  if (found !== '1' || slot1 !== '1') return false
+  if (slot2 === '0') return test1(g1, b1, m1, step.effect)
+  return slot2 === '1' && twoSlots(step, r1, g1, b1, m1, r2, g2, b2, m2)
+}
+
+/**
+ * The chain's steps on counted base points, in their fixed order; true when one held and
+ * settled a verdict. Each step looks at a check's fields only while its flags say the
+ * check found something.
+ */
+function decide(): boolean {
+  // The base points alone.
+  if (test1(e.sysgood, e.sysbad, e.sysmedium, BASE_EFFECT)) return true
+  // A three-branch combination with a deciding flag sets the verdict directly.
+  if (e.isSaHa === '1' && direct(SAHA_DIRECT, e.SaHaFgood, e.SaHaFbad, e.SaHaGood, e.SaHaBad, e.SaHaMedium)) return true
+  if (e.isSaHuay === '1' && direct(SAHUAY_DIRECT, e.SaHuayFgood, e.SaHuayFbad, e.SaHuayGood, e.SaHuayBad, e.SaHuayMedium)) {
+    return true
+  }
+  // Test 1 on each check's recounted points.
+  if (e.isSaHa === '1' && test1(e.SaHaGood, e.SaHaBad, e.SaHaMedium, SAHA)) return true
+  if (e.isSaHuay === '1' && test1(e.SaHuayGood, e.SaHuayBad, e.SaHuayMedium, SAHUAY)) return true
+  if (
+    slotSteps(
+      UPPER_CLASH, e.isCrashS, e.isCrashS1, e.isCrashS2,
+      e.CrashS_Result1, e.CrashS1Good, e.CrashS1Bad, e.CrashS1Medium,
+      e.CrashS_Result2, e.CrashS2Good, e.CrashS2Bad, e.CrashS2Medium,
+    )
+  ) {
+    return true
+  }
+  if (
+    slotSteps(
+      LOWER_CLASH, e.isCrashB, e.isCrashB1, e.isCrashB2,
+      e.CrashB_Result1, e.CrashB1Good, e.CrashB1Bad, e.CrashB1Medium,
+      e.CrashB_Result2, e.CrashB2Good, e.CrashB2Bad, e.CrashB2Medium,
+    )
+  ) {
+    return true
+  }
+  if (e.isSHa === '1' && test1(e.SHaGood, e.SHaBad, e.SHaMedium, UPPER_COMBINATION)) return true
+  if (
+    slotSteps(
+      LOWER_COMBINATION, e.isBHa, e.isBHa1, e.isBHa2,
+      e.BHa_Result1, e.BHaGood1, e.BHaBad1, e.BHaMedium1,
+      e.BHa_Result2, e.BHaGood2, e.BHaBad2, e.BHaMedium2,
+    )
+  ) {
+    return true
+  }
+  if (e.isHHa === '1' && test1(e.HHaGood, e.HHaBad, e.HHaMedium, HALF)) return true
+  // Last, test 2 on the base points.
+  return chkBScore2(e.sysgood, e.sysbad, e.sysmedium, BASE_EFFECT) === '1'
+}
 
 /** Header line of the general reading. */
 const READING_HEADER = '+++++ พื้นดวง +++++'
-
-
-const test1 = (points: PointsFields, effect: string): boolean =>
-  chkBScore1(engine[points[0]], engine[points[1]], engine[points[2]], effect) === '1'
-
-/**
- * Whether an inner chain re-tests a slot with result element `result`: a weak verdict
- * accepts the Good group of the verdict's element, a strong one its Bad group, within
- * what the check can yield. A result "0" is never accepted.
- */
-function isAccepted(chain: InnerChain, element: string, ws: WeakStrong, result: string): boolean {
-  const wanted = ws === '1' ? 'good' : ws === '2' ? 'bad' : undefined
-  if (wanted === undefined || (chain.yields && !(chain.yields as readonly string[]).includes(result))) return false
-  return roleOf(element, result) === wanted
-}
-
-/**
- * Re-tests the slots of a two-slot step that decided, under the side label of its
- * verdict: slot 1, then slot 2, each only when its result element is accepted; the first
- * that decides stands, and when none does the two-slot step's verdict stands.
- */
-function runInnerChain(slots: readonly [PointsFields, PointsFields], chain: InnerChain): void {
-  const element = engine.sysditi
-  const ws = engine.sysws
-  const label = ws === '1' ? chain.weakLabel : chain.strongLabel
-  for (const i of [0, 1] as const) {
-    if (isAccepted(chain, element, ws, engine[chain.results[i]]) && test1(slots[i], label)) return
-  }
-}
-
-/** Steps T1 to T14 on counted base points; true when one held and settled a verdict. */
-function decide(): boolean {
-  if (test1(BASE, BASE_EFFECT)) return true
-
-  for (const step of DIRECT_STEPS) {
-    if (!step.when()) continue
-    let held = false
-    for (const row of step.rows) {
-      if (engine[row.flag] !== '1') continue
-      const [g, b, m] = step.points
-      writeVerdict(engine.DDsE, row.ws, engine[g], engine[b], engine[m], step.effect, row.sysmethod, step.calmethod)
-      held = true
-    }
-    if (held) return true
-  }
-
-  for (const step of TEST_STEPS) {
-    if (!step.when()) continue
-    if ('points' in step) {
-      if (test1(step.points, step.effect)) return true
-    } else if (test1(step.slots[0], step.effect) || test1(step.slots[1], step.effect)) {
-      runInnerChain(step.slots, step.inner)
-      return true
-    }
-  }
-
-  return chkBScore2(engine.sysgood, engine.sysbad, engine.sysmedium, BASE_EFFECT) === '1'
-}
 
 /**
  * The reading text: the general reading trimmed of white space at both ends (the set
@@ -202,12 +204,17 @@ function assembleReading(general: string, p: ReadingProvider): string {
  * the record held; when no step holds, no general reading is asked.
  */
 export function formula(): void {
+  formulaOn(readChart())
+}
+
+/** `formula` on the chart as read. */
+export function formulaOn(c: ChartNumbers): void {
   const provider = readingProvider()
   let general = ''
   if (engine.isSala === '1' && engine.finishSW === '1') {
     general = provider.o_Sala()
   } else {
-    calBaseWS()
+    calBaseWSOn(c)
     if (decide()) general = provider.o_General(engine.sysditi, engine.sysws)
   }
   engine.oracle = assembleReading(general, provider)

@@ -2,7 +2,8 @@ import { chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { codeNumber, elementNumber } from '../../common/input.js'
-import { roleOf } from './roles.js'
+import { readChart, type ChartNumbers } from '../chartNumbers.js'
+import { roleNumber } from './roles.js'
 
 /** Good, Bad and Medium points of a chart (whole numbers, 9 in all for a chart of valid codes). */
 export interface Points {
@@ -17,18 +18,25 @@ export interface MovedCodes {
   branches?: readonly Code[]
 }
 
+/**
+ * Good, Bad and Medium points in one integer, 8 bits each (Good lowest): the form the
+ * checks pass around, so that no recount builds a record.
+ */
+export type PackedPoints = number
+
+export const goodOf = (p: PackedPoints): number => p & 0xff
+export const badOf = (p: PackedPoints): number => (p >>> 8) & 0xff
+export const mediumOf = (p: PackedPoints): number => (p >>> 16) & 0xff
+
 /** Element number by code number: STEM_ELEMENT[n] for stem code n (1 to 10), index 0 none. */
 const STEM_ELEMENT = Int8Array.from([0, ...STEM_CODES.map((c) => Number(chkElmt('s', c)))])
 const BRANCH_ELEMENT = Int8Array.from([0, ...BRANCH_CODES.map((c) => Number(chkElmt('b', c)))])
 
-/** ROLE_INDEX[dm * 6 + e]: 0 Good, 1 Bad, 2 Medium for element numbers 1 to 5; 3 (counted nowhere) for no element. */
-const ROLE_INDEX = Int8Array.from({ length: 36 }, (_, i) => {
-  const role = roleOf(String(Math.floor(i / 6)), String(i % 6))
-  return role === 'good' ? 0 : role === 'bad' ? 1 : role === 'medium' ? 2 : 3
-})
-
-/** Scratch sums of one recount (Good, Bad, Medium, nowhere); one thread, and no recount calls another. */
-const sums = new Int32Array(4)
+/**
+ * SHIFT[dm * 6 + e]: where a point of element number e goes in a packed triple for day
+ * master dm: 0 Good, 8 Bad, 16 Medium, 24 (counted nowhere) for no element.
+ */
+const SHIFT = Int8Array.from({ length: 36 }, (_, i) => 8 * roleNumber(Math.floor(i / 6), i % 6))
 
 /**
  * Chart points of one code: for `sb` "s" the number of the four stems equal to `num`
@@ -49,16 +57,31 @@ export function CountCharSB(sb: string, num: Code): number {
 }
 
 /** Element number a place counts under: `result` when its code is moved, else its own; 0 for no code. */
-function countedStem(code: Code, moved: number, result: number): number {
-  const n = codeNumber(code, 10)
+function counted(n: number, moved: number, own: Int8Array, result: number): number {
   if (n === 0) return 0
-  return (moved >> n) & 1 ? result : STEM_ELEMENT[n]!
+  return (moved >> n) & 1 ? result : own[n]!
 }
 
-function countedBranch(code: Code, moved: number, result: number): number {
-  const n = codeNumber(code, 12)
-  if (n === 0) return 0
-  return (moved >> n) & 1 ? result : BRANCH_ELEMENT[n]!
+/**
+ * The recount rule on the chart's numbers: the packed points by the roles of day master
+ * element number `dm` (1 to 5), with every place whose code is among the masks `stems`
+ * and `branches` counted under element number `result` and every other place under its
+ * own code's element. Moving is by code, so every place holding a moved code moves. A
+ * place whose code is outside its table counts nowhere, and so does a moved place when
+ * `result` is 0.
+ */
+export function recounted(c: ChartNumbers, stems: number, branches: number, result: number, dm: number): PackedPoints {
+  const row = dm * 6
+  return (
+    (1 << SHIFT[row + counted(c.sTT, stems, STEM_ELEMENT, result)]!) +
+    (1 << SHIFT[row + counted(c.sDD, stems, STEM_ELEMENT, result)]!) +
+    (1 << SHIFT[row + counted(c.sMM, stems, STEM_ELEMENT, result)]!) +
+    (1 << SHIFT[row + counted(c.sYY, stems, STEM_ELEMENT, result)]!) +
+    (1 << SHIFT[row + counted(c.bTT, branches, BRANCH_ELEMENT, result)]!) +
+    (1 << SHIFT[row + counted(c.bDD, branches, BRANCH_ELEMENT, result)]!) +
+    (2 << SHIFT[row + counted(c.bMM, branches, BRANCH_ELEMENT, result)]!) +
+    (1 << SHIFT[row + counted(c.bYY, branches, BRANCH_ELEMENT, result)]!)
+  )
 }
 
 /** Bit n set for each code n (1 to `max`) in `codes`; what is no list, or no code in it, sets nothing. */
@@ -87,28 +110,16 @@ function movedMasks(moved: unknown): readonly [stems: number, branches: number] 
 /**
  * The recount: Good, Bad and Medium points of the chart, by the roles of `dayMaster`,
  * with every place whose code is among `moved` counted under element `result` and
- * every other place under its own code's element. Moving is by code, so every place
- * holding a moved code moves. A place whose code is outside its table counts nowhere,
- * and so does a moved place when `result` is no element. Moved codes that are missing
- * or no lists of codes move nothing, which gives the base points.
+ * every other place under its own code's element (see `recounted`). Moved codes that
+ * are missing or no lists of codes move nothing, which gives the base points.
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {
   const dm = elementNumber(dayMaster)
   if (dm === 0) return undefined
-  const row = dm * 6
-  const r = elementNumber(result)
   const [stems, branches] = movedMasks(moved)
-  sums.fill(0)
-  sums[ROLE_INDEX[row + countedStem(engine.sTT, stems, r)]!]! += 1
-  sums[ROLE_INDEX[row + countedStem(engine.sDD, stems, r)]!]! += 1
-  sums[ROLE_INDEX[row + countedStem(engine.sMM, stems, r)]!]! += 1
-  sums[ROLE_INDEX[row + countedStem(engine.sYY, stems, r)]!]! += 1
-  sums[ROLE_INDEX[row + countedBranch(engine.bTT, branches, r)]!]! += 1
-  sums[ROLE_INDEX[row + countedBranch(engine.bDD, branches, r)]!]! += 1
-  sums[ROLE_INDEX[row + countedBranch(engine.bMM, branches, r)]!]! += 2
-  sums[ROLE_INDEX[row + countedBranch(engine.bYY, branches, r)]!]! += 1
-  return { good: sums[0]!, bad: sums[1]!, medium: sums[2]! }
+  const p = recounted(readChart(), stems, branches, elementNumber(result), dm)
+  return { good: goodOf(p), bad: badOf(p), medium: mediumOf(p) }
 }
 
 /**
@@ -117,19 +128,18 @@ export function recount(moved: MovedCodes, result: ElementCode, dayMaster: Eleme
  * for none; when `DDsE` is no element nothing is written.
  */
 export function calBaseWS(): void {
-  const dm = elementNumber(engine.DDsE)
+  calBaseWSOn(readChart())
+}
+
+/** `calBaseWS` on the chart as read. */
+export function calBaseWSOn(c: ChartNumbers): void {
+  const dm = c.DDsE
   if (dm === 0) return
   const row = dm * 6
-  sums.fill(0)
-  sums[ROLE_INDEX[row + elementNumber(engine.TTsE)]!]! += 1
-  sums[ROLE_INDEX[row + elementNumber(engine.DDsE)]!]! += 1
-  sums[ROLE_INDEX[row + elementNumber(engine.MMsE)]!]! += 1
-  sums[ROLE_INDEX[row + elementNumber(engine.YYsE)]!]! += 1
-  sums[ROLE_INDEX[row + elementNumber(engine.TTbE)]!]! += 1
-  sums[ROLE_INDEX[row + elementNumber(engine.DDbE)]!]! += 1
-  sums[ROLE_INDEX[row + elementNumber(engine.MMbE)]!]! += 2
-  sums[ROLE_INDEX[row + elementNumber(engine.YYbE)]!]! += 1
-  engine.sysgood = sums[0]!
-  engine.sysbad = sums[1]!
-  engine.sysmedium = sums[2]!
+  const p =
+    (1 << SHIFT[row + c.TTsE]!) + (1 << SHIFT[row + c.DDsE]!) + (1 << SHIFT[row + c.MMsE]!) + (1 << SHIFT[row + c.YYsE]!) +
+    (1 << SHIFT[row + c.TTbE]!) + (1 << SHIFT[row + c.DDbE]!) + (2 << SHIFT[row + c.MMbE]!) + (1 << SHIFT[row + c.YYbE]!)
+  engine.sysgood = goodOf(p)
+  engine.sysbad = badOf(p)
+  engine.sysmedium = mediumOf(p)
 }

@@ -42,3 +42,21 @@ function roleByRing(dm: Element, e: Element): Role {
 
 /** ROLE_TABLE[dm - 1][e - 1]: the ring's answer, worked out once. */
 const ROLE_TABLE: readonly (readonly Role[])[] = RING.map((dm) => RING.map((e) => roleByRing(dm, e)))
+
+/** The roles by number, as the checks test them on the chart's numbers. */
+export const GOOD = 0
+export const BAD = 1
+export const MEDIUM = 2
+/** The role of no element, or for a day master of no element. */
+export const NO_ROLE = 3
+
+const ROLE_NUMBER = { good: GOOD, bad: BAD, medium: MEDIUM } as const
+
+/** ROLE_BY_NUMBER[dm * 6 + e]: `roleOf` for element numbers dm and e (0 for none), worked out once. */
+const ROLE_BY_NUMBER = Int8Array.from({ length: 36 }, (_, i) => {
+  const role = roleOf(String(Math.floor(i / 6)), String(i % 6))
+  return role === undefined ? NO_ROLE : ROLE_NUMBER[role]
+})
+
+/** Role number of element number `e` for day master element number `dm`; `NO_ROLE` when either is 0. */
+export const roleNumber = (dm: number, e: number): number => ROLE_BY_NUMBER[dm * 6 + e]!
