@@ -114,20 +114,6 @@ function twoSlots(
 }
 
 /**
- * The two steps of a two-slot check, when it found something and filled slot 1: test 1
- * on slot 1 when slot 2 is empty, the two-slot step when both are filled.
- */
-function slotSteps(
-  step: TwoSlotStep, found: Flag, slot1: Flag, slot2: Flag,
-  r1: string, g1: PointsValue, b1: PointsValue, m1: PointsValue,
-  r2: string, g2: PointsValue, b2: PointsValue, m2: PointsValue,
-): boolean {
-  if (found !== '1' || slot1 !== '1') return false
-  if (slot2 === '0') return test1(g1, b1, m1, step.effect)
-  return slot2 === '1' && twoSlots(step, r1, g1, b1, m1, r2, g2, b2, m2)
-}
-
-/**
  * The chain's steps on counted base points, in their fixed order; true when one held and
  * settled a verdict. Each step looks at a check's fields only while its flags say the
  * check found something.
@@ -143,33 +129,45 @@ function decide(): boolean {
   // Test 1 on each check's recounted points.
   if (e.isSaHa === '1' && test1(e.SaHaGood, e.SaHaBad, e.SaHaMedium, SAHA)) return true
   if (e.isSaHuay === '1' && test1(e.SaHuayGood, e.SaHuayBad, e.SaHuayMedium, SAHUAY)) return true
-  if (
-    slotSteps(
-      UPPER_CLASH, e.isCrashS, e.isCrashS1, e.isCrashS2,
-      e.CrashS_Result1, e.CrashS1Good, e.CrashS1Bad, e.CrashS1Medium,
-      e.CrashS_Result2, e.CrashS2Good, e.CrashS2Bad, e.CrashS2Medium,
-    )
-  ) {
-    return true
+  if (e.isCrashS === '1' && e.isCrashS1 === '1') {
+    if (e.isCrashS2 === '0' && test1(e.CrashS1Good, e.CrashS1Bad, e.CrashS1Medium, UPPER_CLASH.effect)) return true
+    if (
+      e.isCrashS2 === '1' &&
+      twoSlots(
+        UPPER_CLASH,
+        e.CrashS_Result1, e.CrashS1Good, e.CrashS1Bad, e.CrashS1Medium,
+        e.CrashS_Result2, e.CrashS2Good, e.CrashS2Bad, e.CrashS2Medium,
+      )
+    ) {
+      return true
+    }
   }
-  if (
-    slotSteps(
-      LOWER_CLASH, e.isCrashB, e.isCrashB1, e.isCrashB2,
-      e.CrashB_Result1, e.CrashB1Good, e.CrashB1Bad, e.CrashB1Medium,
-      e.CrashB_Result2, e.CrashB2Good, e.CrashB2Bad, e.CrashB2Medium,
-    )
-  ) {
-    return true
+  if (e.isCrashB === '1' && e.isCrashB1 === '1') {
+    if (e.isCrashB2 === '0' && test1(e.CrashB1Good, e.CrashB1Bad, e.CrashB1Medium, LOWER_CLASH.effect)) return true
+    if (
+      e.isCrashB2 === '1' &&
+      twoSlots(
+        LOWER_CLASH,
+        e.CrashB_Result1, e.CrashB1Good, e.CrashB1Bad, e.CrashB1Medium,
+        e.CrashB_Result2, e.CrashB2Good, e.CrashB2Bad, e.CrashB2Medium,
+      )
+    ) {
+      return true
+    }
   }
   if (e.isSHa === '1' && test1(e.SHaGood, e.SHaBad, e.SHaMedium, UPPER_COMBINATION)) return true
-  if (
-    slotSteps(
-      LOWER_COMBINATION, e.isBHa, e.isBHa1, e.isBHa2,
-      e.BHa_Result1, e.BHaGood1, e.BHaBad1, e.BHaMedium1,
-      e.BHa_Result2, e.BHaGood2, e.BHaBad2, e.BHaMedium2,
-    )
-  ) {
-    return true
+  if (e.isBHa === '1' && e.isBHa1 === '1') {
+    if (e.isBHa2 === '0' && test1(e.BHaGood1, e.BHaBad1, e.BHaMedium1, LOWER_COMBINATION.effect)) return true
+    if (
+      e.isBHa2 === '1' &&
+      twoSlots(
+        LOWER_COMBINATION,
+        e.BHa_Result1, e.BHaGood1, e.BHaBad1, e.BHaMedium1,
+        e.BHa_Result2, e.BHaGood2, e.BHaBad2, e.BHaMedium2,
+      )
+    ) {
+      return true
+    }
   }
   if (e.isHHa === '1' && test1(e.HHaGood, e.HHaBad, e.HHaMedium, HALF)) return true
   // Last, test 2 on the base points.
@@ -179,6 +177,20 @@ function decide(): boolean {
 /** Header line of the general reading. */
 const READING_HEADER = '+++++ พื้นดวง +++++'
 
+/** The last general reading and its head: a provider gives the same few texts over and over. */
+let lastGeneral = ''
+let lastHead = ''
+
+/** The general reading trimmed, under its header, or nothing when nothing is left. */
+function headOf(general: string): string {
+  if (general !== lastGeneral) {
+    const trimmed = general.trim()
+    lastGeneral = general
+    lastHead = trimmed === '' ? '' : `\t${READING_HEADER}\n\t${trimmed}\n\t`
+  }
+  return lastHead
+}
+
 /**
  * The reading text: the general reading trimmed of white space at both ends (the set
  * `String.prototype.trim` removes: Unicode space separators, tab, vertical tab, form
@@ -186,11 +198,9 @@ const READING_HEADER = '+++++ พื้นดวง +++++'
  * anything is left, then the twelve topic readings exactly as they come, in numeric order.
  */
 function assembleReading(general: string, p: ReadingProvider): string {
-  const trimmed = general.trim()
-  const head = trimmed === '' ? '' : `\t${READING_HEADER}\n\t${trimmed}\n\t`
   // Written out so that the twelve are asked in this order on every run.
   return (
-    head + p.o_Oracle1() + p.o_Oracle2() + p.o_Oracle3() + p.o_Oracle4() + p.o_Oracle5() + p.o_Oracle6() +
+    headOf(general) + p.o_Oracle1() + p.o_Oracle2() + p.o_Oracle3() + p.o_Oracle4() + p.o_Oracle5() + p.o_Oracle6() +
     p.o_Oracle7() + p.o_Oracle8() + p.o_Oracle9() + p.o_Oracle10() + p.o_Oracle11() + p.o_Oracle12()
   )
 }

@@ -1,6 +1,7 @@
 import { elementNames } from '../../calendar/codes.js'
-import { isElement, type ElementCode, type WeakStrong } from '../../common/codes.js'
+import { ELEMENTS, isElement, type ElementCode, type WeakStrong } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
+import { elementNumber } from '../../common/input.js'
 
 /**
  * The reading provider: the outside source of the reading texts. Only the decision
@@ -44,6 +45,11 @@ const WEAK = 'อ่อน'
 const STRONG = 'แข็ง'
 const FOLLOW = 'สละดิถี'
 
+/** The built-in general readings by element number (none for 0), weak and strong, worked out once. */
+const generalReadings = (verdict: string): readonly string[] => ['', ...ELEMENTS.map((e) => `ดิถีธาตุ${elementNames[e]} ${verdict}`)]
+const WEAK_READINGS = generalReadings(WEAK)
+const STRONG_READINGS = generalReadings(STRONG)
+
 const noReading = (): string => ''
 
 /**
@@ -54,9 +60,8 @@ const noReading = (): string => ''
  */
 export const defaultReadingProvider: ReadingProvider = {
   o_General(element, ws) {
-    const name = elementName(element)
-    const verdict = ws === '1' ? WEAK : ws === '2' ? STRONG : undefined
-    return name !== undefined && verdict !== undefined ? `ดิถีธาตุ${name} ${verdict}` : ''
+    const n = elementNumber(element)
+    return ws === '1' ? WEAK_READINGS[n]! : ws === '2' ? STRONG_READINGS[n]! : ''
   },
   o_Sala() {
     const name = elementName(engine.sysditi)
