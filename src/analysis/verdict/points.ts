@@ -2,7 +2,7 @@ import { chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { codeNumber, elementNumber } from '../../common/input.js'
-import { readChart, type ChartNumbers } from '../chartNumbers.js'
+import { codeMask, readChart, type ChartNumbers } from '../chartNumbers.js'
 import { roleNumber } from './roles.js'
 
 /** Good, Bad and Medium points of a chart (whole numbers, 9 in all for a chart of valid codes). */
@@ -84,13 +84,8 @@ export function recounted(c: ChartNumbers, stems: number, branches: number, resu
   )
 }
 
-/** Bit n set for each code n (1 to `max`) in `codes`; what is no list, or no code in it, sets nothing. */
-function maskOf(codes: unknown, max: number): number {
-  if (!Array.isArray(codes)) return 0
-  let mask = 0
-  for (let i = 0; i < codes.length; i++) mask |= 1 << codeNumber(codes[i], max)
-  return mask & ~1
-}
+/** The mask of the codes in `codes`; what is no list, or no code in it, sets nothing. */
+const maskOf = (codes: unknown, max: number): number => (Array.isArray(codes) ? codeMask(codes, max) : 0)
 
 /**
  * The moved codes as a stem mask and a branch mask. A caller's record is read only
