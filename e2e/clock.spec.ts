@@ -100,13 +100,14 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)')
   })
 
-  test('serves its own fonts and sends no request off localhost', async ({ page }) => {
+  test('serves its own fonts, sends no request off localhost, and none fails', async ({ page }) => {
     const requests: string[] = []
     const failed: string[] = []
     const errors: string[] = []
     page.on('request', (r) => requests.push(r.url()))
     page.on('response', (r) => { if (r.status() >= 400) failed.push(new URL(r.url()).pathname) })
     page.on('pageerror', (e) => errors.push(e.message))
+    page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
     await openAt(page, '2024-03-15T09:00:00+07:00')
     await expect.poll(() => pictures(page)).not.toContain('')
     await expect.poll(() => page.evaluate(() => document.fonts.check('bold 16px Mitr', 'ปี'))).toBe(true)
@@ -116,7 +117,7 @@ test.describe('start-up', () => {
     expect([...hosts]).toEqual(['localhost'])
     const sheets = requests.filter((u) => u.endsWith('.css') && u.includes('/fonts/')).map((u) => new URL(u).pathname)
     expect(sheets).toEqual(['/fonts/mitr.css', '/fonts/srisakdi.css', '/fonts/questrial.css', '/fonts/short-stack.css'])
-    expect(failed).toEqual(['/fonts/srisakdi.css'])
+    expect(failed).toEqual([])
     expect(requests.some((u) => /mitr-thai-\d+-normal\.woff2$/.test(u))).toBe(true)
     expect(errors).toEqual([])
   })
