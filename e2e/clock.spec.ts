@@ -3,7 +3,7 @@ import { writeFileSync } from 'node:fs'
 import { branches, stems } from '../src/calendar/codes.js'
 import { GetDet } from '../src/calendar/dateTexts.js'
 import { cal60SB } from '../src/calendar/pillars.js'
-import { pdfMarks, pdfSheet, type Box } from './pdf.js'
+import { pdfMarks, type Box } from './pdf.js'
 
 /** Opens the built clock with the device clock fixed at `at` (timers keep running). */
 async function openAt(page: Page, at: string): Promise<void> {
@@ -294,7 +294,7 @@ test.describe('print and disk', () => {
     const pdf = await page.pdf({ format: 'A4' })
     writeFileSync('test-results/print-300x400.pdf', pdf)
 
-    const marks = pdfMarks(pdf, pdfSheet(pdf).height)
+    const marks = pdfMarks(pdf)
     const white = (c: number[] | undefined) => c !== undefined && c.every((v) => v === 1)
     const inPage = ({ x, y, width, height }: Box) => x > -1 && y > -1 && x + width < 321 && y + height < 481
     expect(marks.filter((m) => !white(m.colour) && !inPage(m.box))).toEqual([])

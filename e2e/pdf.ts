@@ -53,8 +53,9 @@ function contentStreams(pdf: Buffer): string[] {
   })
 }
 
-/** The marks of a PDF printed on a sheet `sheetHeight` pt high. */
-export function pdfMarks(pdf: Buffer, sheetHeight: number): Mark[] {
+/** The marks on the sheets of a PDF of one sheet size. */
+export function pdfMarks(pdf: Buffer): Mark[] {
+  const sheetHeight = sheetSize(pdf).height
   const marks: Mark[] = []
   for (const stream of contentStreams(pdf)) {
     let ctm: Matrix = [1, 0, 0, 1, 0, 0]
@@ -123,8 +124,8 @@ export function pdfMarks(pdf: Buffer, sheetHeight: number): Mark[] {
   return marks
 }
 
-/** The sheet size of a one-sheet PDF, in pt. */
-export function pdfSheet(pdf: Buffer): { width: number; height: number } {
+/** The size of the first sheet of a PDF, in pt. */
+function sheetSize(pdf: Buffer): { width: number; height: number } {
   const m = /\/MediaBox\s*\[\s*([\d.]+)\s+([\d.]+)\s+([\d.]+)\s+([\d.]+)\s*\]/.exec(pdf.toString('latin1'))
   return { width: Number(m?.[3]) - Number(m?.[1]), height: Number(m?.[4]) - Number(m?.[2]) }
 }
