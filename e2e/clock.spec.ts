@@ -231,12 +231,15 @@ test.describe('on the second', () => {
   }
 
   test('value, picture and hand show the device second from its start, once a second, also after the clock jumps', async ({ page }) => {
-    // Real timers on the page's own clock, started 0.3 s into a second.
-    await page.clock.install({ time: new Date('2024-02-04T10:15:00.300+07:00') })
+    // The device's own clock and timers, as a person would see them.
     await page.goto('./')
     await expect.poll(() => pictures(page)).not.toContain('')
     expectOnTheSecond(await sample(page, 2500))
 
+    // A clock that can be set; time still flows, started 0.3 s into a second.
+    await page.clock.install({ time: new Date('2024-02-04T10:15:00.300+07:00') })
+    await page.reload()
+    await expect.poll(() => pictures(page)).not.toContain('')
     // Forward, then back, each time into another phase of the second; one second to settle.
     for (const at of ['2024-02-04T11:20:07.650+07:00', '2024-02-04T09:05:41.120+07:00']) {
       await page.clock.setSystemTime(new Date(at))
