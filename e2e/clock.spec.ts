@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
+import { writeFileSync } from 'node:fs'
 import { branches, stems } from '../src/calendar/codes.js'
 import { GetDet } from '../src/calendar/dateTexts.js'
 import { cal60SB } from '../src/calendar/pillars.js'
+import { pdfMarks, type Box } from './pdf.js'
 
 /** Opens the built clock with the device clock fixed at `at` (timers keep running). */
 async function openAt(page: Page, at: string): Promise<void> {
@@ -21,6 +23,19 @@ const text = (page: Page, id: string) => page.evaluate((id) => document.getEleme
 
 const img = (...n: number[]) => n.map((k) => `img/${k}.jpg`)
 
+const hands = (page: Page) =>
+  page.evaluate(() => ['SecondHand', 'MinuteHand', 'HourHand'].map((id) => document.getElementById(id)?.style.transform))
+
+/** Collects what a user would see go wrong: script errors, console errors, failed requests. */
+function watchErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  page.on('console', (m) => { if (m.type() === 'error') errors.push(m.text()) })
+  page.on('requestfailed', (r) => errors.push(`${r.url()}: ${r.failure()?.errorText}`))
+  page.on('response', (r) => { if (r.status() >= 400) errors.push(`${r.url()}: ${r.status()}`) })
+  return errors
+}
+
 test.describe('the main page', () => {
   test('shows the six pillars, values, hands and date line of a known moment', async ({ page }) => {
     // 1 January 2000, 12:25:37 in Bangkok: year 己卯 (16), month 丙子 (13), day and hour 戊午 (55).
@@ -29,10 +44,9 @@ test.describe('the main page', () => {
     expect(await values(page)).toEqual(['2543', '1', '1', '12', '25', '37'])
     expect(await text(page, 'detail')).toBe(GetDet(2000, 1, 1, 2000, 1, 1).txt)
     expect(await text(page, 'season')).toBe('')
-    const turned = await page.evaluate(() =>
-      ['SecondHand', 'MinuteHand', 'HourHand'].map((id) => document.getElementById(id)?.style.transform),
-    )
-    expect(turned).toEqual(['rotate(222deg)', 'rotate(150deg)', 'rotate(360deg)'])
+    expect(await hands(page)).toEqual(['rotate(222deg)', 'rotate(150deg)', 'rotate(360deg)'])
+    const left = (id: string) => page.evaluate((id) => document.getElementById(id)?.offsetLeft, id)
+    expect([await left('ClockFace'), await left('SecondHand'), await left('HourHand'), await left('MinuteHand')]).toEqual([0, 0, 0, 1])
     for (const id of ['Image1', 'Image6', 'ClockFace', 'Image7']) {
       expect(await page.locator(`#${id}`).evaluate((e: HTMLImageElement) => e.complete && e.naturalWidth > 0)).toBe(true)
     }
@@ -61,6 +75,27 @@ test.describe('the main page', () => {
     expect(await values(page)).toEqual(['2566', '12', '31', '23', '00', '00'])
     expect(await text(page, 'detail')).toBe(today)
     expect(await page.evaluate(() => document.getElementById('HourHand')?.style.transform)).toBe('rotate(330deg)')
+  })
+
+  test('wraps a longer text within its box and cuts it off at the box height', async ({ page }) => {
+    await openAt(page, '2024-02-04T10:15:05+07:00')
+    await expect.poll(() => pictures(page)).not.toContain('')
+    const ids = ['Headline13', 'Headline1', 'Headline12', 'detail', 'season']
+    const sizes = (ids: string[]) =>
+      page.evaluate((ids) => ids.map((id) => {
+        const e = document.getElementById(id)!
+        return [e.offsetWidth, e.offsetHeight]
+      }), ids)
+    const before = await sizes(ids)
+    const long = `velmora.example ${GetDet(2024, 2, 4, 2024, 2, 4).txt} ${cal60SB(6, 4, 2, 2024)?.season}`
+    const overflow = await page.evaluate(({ ids, long }) => ids.map((id) => {
+      const e = document.getElementById(id)!
+      e.textContent = long
+      // Wrapped: nothing sticks out sideways, and more lines than the box holds.
+      return [e.scrollWidth <= e.clientWidth, e.scrollHeight > e.clientHeight]
+    }), { ids, long })
+    expect(overflow).toEqual(ids.map(() => [true, true]))
+    expect(await sizes(ids)).toEqual(before)
   })
 
   test('shows labels, clock and button but no pillars before the first tick', async ({ page }) => {
@@ -100,13 +135,10 @@ test.describe('start-up', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe('rgb(0, 0, 0)')
   })
 
-  test('serves its own fonts and sends no request off localhost', async ({ page }) => {
+  test('serves its own fonts, sends no request off localhost, and none fails', async ({ page }) => {
     const requests: string[] = []
-    const failed: string[] = []
-    const errors: string[] = []
     page.on('request', (r) => requests.push(r.url()))
-    page.on('response', (r) => { if (r.status() >= 400) failed.push(new URL(r.url()).pathname) })
-    page.on('pageerror', (e) => errors.push(e.message))
+    const errors = watchErrors(page)
     await openAt(page, '2024-03-15T09:00:00+07:00')
     await expect.poll(() => pictures(page)).not.toContain('')
     await expect.poll(() => page.evaluate(() => document.fonts.check('bold 16px Mitr', 'ปี'))).toBe(true)
@@ -116,7 +148,6 @@ test.describe('start-up', () => {
     expect([...hosts]).toEqual(['localhost'])
     const sheets = requests.filter((u) => u.endsWith('.css') && u.includes('/fonts/')).map((u) => new URL(u).pathname)
     expect(sheets).toEqual(['/fonts/mitr.css', '/fonts/srisakdi.css', '/fonts/questrial.css', '/fonts/short-stack.css'])
-    expect(failed).toEqual(['/fonts/srisakdi.css'])
     expect(requests.some((u) => /mitr-thai-\d+-normal\.woff2$/.test(u))).toBe(true)
     expect(errors).toEqual([])
   })
@@ -161,15 +192,129 @@ test.describe('controls', () => {
     expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1)
   })
 
-  test('any other route leads to the main page; the second page leads back', async ({ page }) => {
-    await page.goto('./#/nowhere')
-    await expect(page).toHaveURL(/#\/main$/)
+})
+
+test.describe('on the second', () => {
+  /**
+   * Samples the page every 37 ms for `ms`, holding the seconds value, picture and hand
+   * against the device second from 50 ms past its start on, and notes when the DOM
+   * changes. Runs inside the page, on its own clock.
+   */
+  const sample = (page: Page, ms: number) =>
+    page.evaluate(async (ms) => {
+      const el = (id: string) => document.getElementById(id)
+      const batches: number[] = []
+      const observer = new MutationObserver(() => batches.push(Date.now()))
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+      const wrong: string[] = []
+      let held = 0
+      for (const end = Date.now() + ms; Date.now() < end; ) {
+        await new Promise((r) => setTimeout(r, 37))
+        const now = new Date()
+        if (now.getMilliseconds() < 50) continue
+        const sec = now.getSeconds()
+        const shown = [el('Headline12')?.textContent, el('Image6')?.getAttribute('src'), el('SecondHand')?.style.transform]
+        const due = [String(sec).padStart(2, '0'), `img/${sec + 1}.jpg`, `rotate(${sec * 6}deg)`]
+        held++
+        if (shown.join() !== due.join()) wrong.push(`at ${now.toISOString()} shows ${shown.join()}`)
+      }
+      observer.disconnect()
+      return { held, wrong, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
+    }, ms)
+
+  const expectOnTheSecond = ({ held, wrong, batchSeconds }: Awaited<ReturnType<typeof sample>>) => {
+    expect(wrong).toEqual([])
+    expect(held).toBeGreaterThan(20)
+    // One batch of DOM changes a second: no second has two.
+    expect(batchSeconds.length).toBeGreaterThan(1)
+    expect(new Set(batchSeconds).size).toBe(batchSeconds.length)
+  }
+
+  test('value, picture and hand show the device second from its start, once a second, also after the clock jumps', async ({ page }) => {
+    // The device's own clock and timers, as a person would see them.
+    await page.goto('./')
+    await expect.poll(() => pictures(page)).not.toContain('')
+    expectOnTheSecond(await sample(page, 2500))
+
+    // A clock that can be set; time still flows, started 0.3 s into a second.
+    await page.clock.install({ time: new Date('2024-02-04T10:15:00.300+07:00') })
+    await page.reload()
+    await expect.poll(() => pictures(page)).not.toContain('')
+    // Forward, then back, each time into another phase of the second; one second to settle.
+    for (const at of ['2024-02-04T11:20:07.650+07:00', '2024-02-04T09:05:41.120+07:00']) {
+      await page.clock.setSystemTime(new Date(at))
+      await page.waitForTimeout(1100)
+      expectOnTheSecond(await sample(page, 2000))
+    }
+    expect((await values(page))[3]).toBe('9')
+  })
+})
+
+test.describe('routes', () => {
+  test('match exactly; the main page comes back with its hands turned', async ({ page }) => {
+    await page.clock.install({ time: new Date('2024-02-04T10:14:59.900+07:00') })
+    await page.clock.pauseAt(new Date('2024-02-04T10:15:00+07:00'))
+    await page.goto('./')
+    for (const route of ['#/nowhere', '#/newpage1', '#/NEWPAGE1', '#/NewPage1/', '#/Main', '#/main/', '#/']) {
+      await page.goto(`./${route}`)
+      await expect(page, route).toHaveURL(/#\/main$/)
+      await expect(page.locator('#AnglogClock')).toBeVisible()
+    }
+    await page.clock.runFor(3000)
+    expect(await hands(page)).toEqual(['rotate(18deg)', 'rotate(90deg)', 'rotate(300deg)'])
+
     await page.goto('./#/NewPage1')
     await expect(page.locator('#PushButton2')).toBeVisible()
     expect(await page.locator('#PushButton2').boundingBox()).toMatchObject({ x: 112, y: 344, width: 104, height: 48 })
+    await page.clock.runFor(1000)
     await page.click('#PushButton2')
+    // The page change waits for the click to be handled; then comes the first tick back.
+    await page.clock.runFor(1000)
     await expect(page).toHaveURL(/#\/main$/)
-    await expect(page.locator('#AnglogClock')).toBeVisible()
+    expect(await hands(page)).toEqual(['rotate(30deg)', 'rotate(90deg)', 'rotate(300deg)'])
     expect(await page.locator('#NewDialog').evaluate((d: HTMLDialogElement) => d.open)).toBe(false)
+  })
+})
+
+test.describe('print and disk', () => {
+  /** Boxes of the six pillar pictures on the page, at its natural size, from its top-left corner. */
+  const pictureBoxes = (page: Page): Promise<Box[]> =>
+    page.evaluate(() => {
+      const main = document.getElementById('main')!.getBoundingClientRect()
+      const scale = main.width / 320
+      return [1, 2, 3, 4, 5, 6].map((k) => {
+        const r = document.getElementById(`Image${k}`)!.getBoundingClientRect()
+        return { x: (r.x - main.x) / scale, y: (r.y - main.y) / scale, width: r.width / scale, height: r.height / scale }
+      })
+    })
+
+  const round = ({ x, y, width, height }: Box) => [x, y, width, height].map((v) => Math.round(v))
+
+  test('a print from a small window holds the page as shown, at its natural size, on white', async ({ page }) => {
+    await page.setViewportSize({ width: 300, height: 400 })
+    await openAt(page, '2024-02-04T10:15:05+07:00')
+    await expect.poll(() => pictures(page)).toEqual(img(40, 2, 35, 54, 16, 6))
+    const pdf = await page.pdf({ format: 'A4' })
+    writeFileSync('test-results/print-300x400.pdf', pdf)
+
+    const marks = pdfMarks(pdf)
+    const white = (c: number[] | undefined) => c !== undefined && c.every((v) => v === 1)
+    const inPage = ({ x, y, width, height }: Box) => x > -1 && y > -1 && x + width < 321 && y + height < 481
+    expect(marks.filter((m) => !white(m.colour) && !inPage(m.box))).toEqual([])
+    const printed = marks.filter((m) => m.kind === 'image' && Math.round(m.box.height) === 88).map((m) => round(m.box))
+    expect(printed).toEqual((await pictureBoxes(page)).map(round))
+  })
+
+  test('the built site runs from disk: pictures, fonts and the tick', async ({ page }) => {
+    const errors = watchErrors(page)
+    await page.clock.setFixedTime(new Date('2024-02-04T10:15:05+07:00'))
+    await page.goto(new URL('../dist/index.html', import.meta.url).href)
+    await expect.poll(() => pictures(page)).toEqual(img(40, 2, 35, 54, 16, 6))
+    expect(await hands(page)).toEqual(['rotate(30deg)', 'rotate(90deg)', 'rotate(300deg)'])
+    const drawn = await page.evaluate(() => [...document.images].every((i) => i.complete && i.naturalWidth > 0))
+    expect(drawn).toBe(true)
+    const faces = await page.evaluate(async () => (await document.fonts.load('bold 16px Mitr', 'ปี')).length)
+    expect(faces).toBeGreaterThan(0)
+    expect(errors).toEqual([])
   })
 })

@@ -14,8 +14,8 @@ export const CHROMIUM_FLAGS = [
   '--disable-sync',
 ] as const
 
-/** Path of the chromium on PATH; throws with a hint when there is none. */
-export function chromiumPath(): string {
+/** Path of the chromium on PATH, or undefined when there is none. */
+export function findChromium(): string | undefined {
   for (const name of ['chromium', 'chromium-browser']) {
     try {
       const path = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim()
@@ -24,7 +24,14 @@ export function chromiumPath(): string {
       // not this name
     }
   }
-  throw new Error('chromium not found on PATH (Debian: apt-get install chromium)')
+  return undefined
+}
+
+/** Path of the chromium on PATH; throws with a hint when there is none. */
+export function chromiumPath(): string {
+  const path = findChromium()
+  if (!path) throw new Error('chromium not found on PATH (Debian: apt-get install chromium)')
+  return path
 }
 
 /** Launch options for Playwright: the sandbox is dropped only when running as root. */

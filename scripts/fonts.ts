@@ -2,7 +2,8 @@
  * Copies the fonts the app serves itself into public/fonts and writes one style
  * sheet per family (`mitr.css`, `questrial.css`, `short-stack.css`), from the
  * @fontsource packages: woff2 only, Thai and Latin subsets where a family has them.
- * Run with `npm run fonts`; the results are committed.
+ * Srisakdi is not carried: its sheet names the installed font only. Run with
+ * `npm run fonts`; the results are committed.
  */
 import { copyFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
@@ -36,3 +37,17 @@ for (const { sheet, pkg, weights } of families) {
   writeFileSync(join(out, sheet), `/* From ${pkg} (SIL Open Font License). */\n${rules.join('\n\n')}\n`)
   console.log(`${sheet}: ${rules.length} faces`)
 }
+
+// A device that has Srisakdi uses it; any other asks for no file, so nothing fails.
+const srisakdi = [400, 700].map((w) => {
+  const style = w === 400 ? 'Regular' : 'Bold'
+  return `@font-face {
+  font-family: 'Srisakdi';
+  font-style: normal;
+  font-display: swap;
+  font-weight: ${w};
+  src: local('Srisakdi ${style}'), local('Srisakdi-${style}')${w === 400 ? ", local('Srisakdi')" : ''};
+}`
+})
+writeFileSync(join(out, 'srisakdi.css'), `/* Srisakdi as installed on the device; the app carries no file of it. */\n${srisakdi.join('\n\n')}\n`)
+console.log(`srisakdi.css: ${srisakdi.length} faces, local only`)

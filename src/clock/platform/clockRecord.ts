@@ -1,9 +1,10 @@
+import { onBeat, Rank } from './beat.js'
 import { followed } from './followed.js'
 
 /**
- * The clock record: the device's local date and time as texts, refreshed every
- * 1000 ms from the device-ready event on. Every field is the empty text until the
- * first fill.
+ * The clock record: the device's local date and time as texts, refreshed at every
+ * whole second of the device clock from the device-ready event on. Every field is the
+ * empty text until the first fill.
  */
 export interface ClockRecord {
   /** Hour on the 12-hour dial, "1" to "12"; the hours 0 and 12 both give "12". */
@@ -64,9 +65,14 @@ export function clearClockRecord(): void {
   clockChanged()
 }
 
-let refresh: ReturnType<typeof setInterval> | undefined
+let refreshing = false
 
-/** Starts refreshing the record every 1000 ms; a second call does nothing. */
+/**
+ * Starts refreshing the record at every whole second, before the page timer of the
+ * same second runs; a second call does nothing.
+ */
 export function startClockRefresh(): void {
-  refresh ??= setInterval(() => fillClockRecord(), 1000)
+  if (refreshing) return
+  refreshing = true
+  onBeat(1000, Rank.clockRecord, () => fillClockRecord())
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { recordOf } from './clockRecord.js'
+import { resetBeats } from './beat.js'
+import { clock, recordOf, startClockRefresh } from './clockRecord.js'
 import { letterBox } from './layout.js'
 import { nextLocalDay } from './localCalendar.js'
 import { defineTimer, startTimer, timers } from './timers.js'
@@ -65,20 +66,25 @@ describe('letter-box placement of the 320 × 480 page', () => {
 })
 
 describe('named timers', () => {
-  afterEach(() => vi.useRealTimers())
+  afterEach(() => {
+    resetBeats()
+    vi.useRealTimers()
+  })
 
-  it('start once, with 1000 ms when no interval is given, and repeat', () => {
+  it('start once, 1000 ms when no interval is given, and run each whole second on its fresh record', () => {
     vi.useFakeTimers()
-    const handler = vi.fn()
-    defineTimer('T', 't', 1000, handler)
+    vi.setSystemTime(new Date(2024, 1, 4, 10, 15, 0, 300))
+    const seen: string[] = []
+    defineTimer('T', 't', 1000, () => seen.push(clock.Second))
     expect(timers.T?.startTime).toBe(0)
     startTimer('T', 0)
     startTimer('T', 50)
+    startClockRefresh()
     expect(timers.T?.interval).toBe(1000)
-    expect(timers.T?.startTime).toBeGreaterThan(0)
-    vi.advanceTimersByTime(999)
-    expect(handler).not.toHaveBeenCalled()
+    expect(timers.T?.startTime).toBe(Date.now())
+    vi.advanceTimersByTime(699)
+    expect(seen).toEqual([])
     vi.advanceTimersByTime(2001)
-    expect(handler).toHaveBeenCalledTimes(3)
+    expect(seen).toEqual(['01', '02', '03'])
   })
 })

@@ -1,0 +1,38 @@
+/**
+ * Run before the browser tests: when there is no chromium on PATH, installs
+ * Debian's package with apt-get, as root or through sudo where it asks for no
+ * password; where neither can, says what to run and fails.
+ */
+import { spawnSync } from 'node:child_process'
+import { findChromium } from './chromium.js'
+
+const ok = (command: string, args: string[]): boolean =>
+  spawnSync(command, args, { stdio: 'inherit' }).status === 0
+
+function aptGet(args: string[]): boolean {
+  // sudo drops the environment, so the setting goes on the command line.
+  const command = ['env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get', ...args]
+  if (process.getuid?.() === 0) return ok(command[0]!, command.slice(1))
+  return ok('sudo', ['-n', ...command])
+}
+
+if (!findChromium()) {
+  const canApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0
+  const canRoot = process.getuid?.() === 0 || spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0
+  if (canApt && canRoot) {
+    console.log('No chromium on PATH: installing Debian\'s chromium with apt-get.')
+    if (aptGet(['update', '-qq'])) aptGet(['install', '-y', '-qq', 'chromium'])
+  }
+  if (!findChromium()) {
+    console.error(
+      [
+        'The browser tests need chromium on PATH, and it could not be installed from here.',
+        canApt
+          ? 'Run, as root:  apt-get update && apt-get install chromium   (or with sudo in front of each apt-get)'
+          : 'Install your system\'s chromium package (Debian: apt-get install chromium).',
+        'Then run the tests again.',
+      ].join('\n'),
+    )
+    process.exit(1)
+  }
+}
