@@ -25,7 +25,7 @@ export function wholeNumber(v: unknown): number | undefined {
  * reach far past any calendar use and keep every day count and Julian date of the
  * engine exact.
  */
-export const DATE_PART_LIMIT = 999_999_999
+const DATE_PART_LIMIT = 999_999_999
 
 /** A date part: a whole number (as `wholeNumber`) of at most nine digits; else no value. */
 export function datePart(v: unknown): number | undefined {

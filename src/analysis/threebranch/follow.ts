@@ -4,6 +4,7 @@ import { engine } from '../../common/engine.js'
 import { codeNumber } from '../../common/input.js'
 import { codeMask, readChart, type ChartNumbers } from '../chartNumbers.js'
 import { goodOf, recounted } from '../verdict/points.js'
+import { supports } from '../combination/support.js'
 import { producerOf } from '../verdict/roles.js'
 import { STEM_PAIRS, type StemPair } from './stemPairs.js'
 
@@ -38,9 +39,12 @@ export function acceptedDayStems(pair: StemPair): Code[] {
  * standing in for the day master.
  */
 export function followPoints(pair: StemPair): number {
-  const element = Number(pair.element)
-  return goodOf(recounted(readChart(), codeMask(pair.codes, 10), 0, element, element))
+  return followPointsOn(readChart(), codeMask(pair.codes, 10), Number(pair.element))
 }
+
+/** `followPoints` on the chart as read, for the pair's stems as a mask and its element's number. */
+const followPointsOn = (c: ChartNumbers, stems: number, element: number): number =>
+  goodOf(recounted(c, stems, 0, element, element))
 
 /** What a follow pattern starting from one day stem looks for, worked out once. */
 interface Start {
@@ -50,7 +54,6 @@ interface Start {
   readonly stems: number
   readonly element: number
   readonly producer: Element
-  readonly producerNumber: number
 }
 
 /** The start of each accepted day stem, by stem number (none for the others). */
@@ -65,7 +68,6 @@ const START_OF_DAY_STEM: readonly (Start | undefined)[] = (() => {
         stems: codeMask(pair.codes, 10),
         element: Number(pair.element),
         producer,
-        producerNumber: Number(producer),
       }
     }
   }
@@ -102,11 +104,10 @@ export function chkSaladitiOn(c: ChartNumbers): void {
 
   const r = start.pair.element
   const p = start.producer
-  const supported =
-    saHaInto(r) || saHuayInto(r) || c.MMbE === start.element || saHaInto(p) || saHuayInto(p) || c.MMbE === start.producerNumber
+  const supported = supports(c.MMbE, start.element) || saHaInto(r) || saHuayInto(r) || saHaInto(p) || saHuayInto(p)
   if (!supported) return
 
-  if (goodOf(recounted(c, start.stems, 0, start.element, start.element)) < 7) return
+  if (followPointsOn(c, start.stems, start.element) < 7) return
 
   let des = PAIR_TEXTS[r]
   for (const e of [r, p]) if (saHaInto(e)) des += SAHA_PIECE[0] + elementNames[e] + SAHA_PIECE[1]

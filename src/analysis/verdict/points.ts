@@ -2,7 +2,7 @@ import { chkElmt } from '../../calendar/codes.js'
 import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { codeNumber, elementNumber } from '../../common/input.js'
-import { codeMask, readChart, type ChartNumbers } from '../chartNumbers.js'
+import { codeMask, isIn, readChart, type ChartNumbers } from '../chartNumbers.js'
 import { roleNumber } from './roles.js'
 
 /** Good, Bad and Medium points of a chart (whole numbers, 9 in all for a chart of valid codes). */
@@ -59,7 +59,7 @@ export function CountCharSB(sb: string, num: Code): number {
 /** Element number a place counts under: `result` when its code is moved, else its own; 0 for no code. */
 function counted(n: number, moved: number, own: Int8Array, result: number): number {
   if (n === 0) return 0
-  return (moved >> n) & 1 ? result : own[n]!
+  return isIn(n, moved) ? result : own[n]!
 }
 
 /**
