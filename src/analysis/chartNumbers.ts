@@ -66,10 +66,22 @@ export function readChart(): ChartNumbers {
   return c
 }
 
-/** The mask of table codes ("01" … `max`); a text that is no such code sets no bit. */
+/**
+ * The longest list of codes read. A check names at most four codes, so a longer list
+ * is no list of them, and reading a caller's list stays short whatever its length.
+ */
+const CODE_LIST_LIMIT = 64
+
+/**
+ * The mask of table codes ("01" … `max`); a text that is no such code sets no bit, and
+ * a list of more than `CODE_LIST_LIMIT` entries (or with no numeric length) sets none.
+ */
 export function codeMask(codes: readonly Code[], max: number): number {
+  // Read once: a caller's list may answer differently on each read.
+  const n: unknown = codes.length
+  if (typeof n !== 'number' || !(n <= CODE_LIST_LIMIT)) return 0
   let mask = 0
-  for (const code of codes) mask |= bit(codeNumber(code, max))
+  for (let i = 0; i < n; i++) mask |= bit(codeNumber(codes[i], max))
   return mask
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { setTrace } from '../common/trace.js'
 import { convto60SB } from './codes.js'
-import { cal60SB, type MomentPillars } from './pillars.js'
+import { cal60SB, julianDate, type MomentPillars } from './pillars.js'
 import { daysInMonth } from './dateTexts.js'
 
 let messages: string[] = []
@@ -37,14 +37,6 @@ describe('cal60SB pillars', () => {
     expect(asText).toEqual(cal60SB(7, 1, 1, 2000))
   })
 
-  it('passes the days and months it does not test and still gives codes', () => {
-    for (const [d, m] of [[0, 1], [32, 1], [-5, 3], [1, 0], [1, 13], [40, 12]] as const) {
-      const p = cal60SB(1, d, m, 2000)
-      expect(p).toBeDefined()
-      expect(convto60SB(p!.sy + p!.by)).toBeGreaterThan(0)
-    }
-    expect(messages).toEqual([])
-  })
 })
 
 describe('cal60SB season line', () => {
@@ -74,16 +66,28 @@ describe('cal60SB invalid dates', () => {
     ['the year test comes first', [31, 4, 1800], YEAR_MESSAGE],
     ['a year that is no number', [1, 1, Number.NaN], YEAR_MESSAGE],
     ['a day that is no number', [Number.NaN, 1, 2000], YEAR_MESSAGE],
+    // A month or day outside its range names no date, so no year is covered.
+    ['month 0 (not December 2023)', [1, 0, 2024], YEAR_MESSAGE],
+    ['month 13', [1, 13, 2000], YEAR_MESSAGE],
+    ['month 15 of 2023 (not March 2024)', [1, 15, 2023], YEAR_MESSAGE],
+    ['day 400 of January 2024', [400, 1, 2024], YEAR_MESSAGE],
+    ['day 32 of December 2050 (not 1 Jan 2051)', [32, 12, 2050], YEAR_MESSAGE],
+    ['day 0 of January 1900 (not 31 Dec 1899)', [0, 1, 1900], YEAR_MESSAGE],
+    ['a negative day', [-5, 3, 2000], YEAR_MESSAGE],
   ] as const)('refuses %s with one message', (_, [d, m, y], message) => {
     expect(cal60SB(1, d, m, y)).toBeUndefined()
     expect(messages).toEqual([message])
   })
 
   it.each([
-    [29, 2, 2000], [29, 2, 2024], [28, 2, 1900], [30, 4, 2024], [31, 12, 2050], [1, 1, 1900],
+    [29, 2, 2000], [29, 2, 2024], [28, 2, 1900], [30, 4, 2024], [31, 12, 2050], [1, 1, 1900], [31, 1, 2024], [1, 12, 2023],
   ] as const)('accepts %i/%i/%i', (d, m, y) => {
     expect(cal60SB(1, d, m, y)).toBeDefined()
     expect(messages).toEqual([])
+  })
+
+  it('gives 1 December 2023 its own pillars', () => {
+    expect(codes(cal60SB(1, 1, 12, 2023))).toBe('10 04 10 12 10 06 09 01')
   })
 
   it('survives a sink that throws', () => {
@@ -91,6 +95,22 @@ describe('cal60SB invalid dates', () => {
       throw new Error('sink down')
     })
     expect(cal60SB(1, 1, 1, 2051)).toBeUndefined()
+  })
+})
+
+describe('julianDate', () => {
+  it.each([
+    ['month 0', [1, 0, 2024]],
+    ['month 13', [1, 13, 2023]],
+    ['day 0', [0, 1, 2024]],
+    ['day 32', [32, 12, 2023]],
+  ] as const)('gives no value for %s', (_, [d, m, y]) => {
+    expect(julianDate(d, m, y)).toBeUndefined()
+  })
+
+  it('runs on by one across the turn of a year and of a leap February', () => {
+    expect(julianDate(1, 1, 2024)! - julianDate(31, 12, 2023)!).toBe(1)
+    expect(julianDate(1, 3, 2024)! - julianDate(29, 2, 2024)!).toBe(1)
   })
 })
 

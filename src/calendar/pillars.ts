@@ -1,5 +1,5 @@
 import { codeOf } from '../common/codes.js'
-import { datePart, finiteNumber, wholeNumber } from '../common/input.js'
+import { datePart, dayPart, finiteNumber, monthPart, wholeNumber } from '../common/input.js'
 import { trace } from '../common/trace.js'
 import { branches, stems } from './codes.js'
 import { apparentLongitude } from './solarLongitude.js'
@@ -56,8 +56,8 @@ const mod = (a: number, n: number): number => ((a % n) + n) % n
 
 /**
  * The message of the first validity test the date fails, or `undefined` for a date
- * the calendar takes. Only these tests are made: days below 1, days past 31 and
- * months outside 1 to 12 pass.
+ * the calendar takes. The day is 1 to 31 and the month 1 to 12 already; these tests
+ * leave only real dates from 1 January 1900 to 31 December 2050.
  */
 function invalidDateMessage(DD: number, MM: number, YY: number): string | undefined {
   if (YY < 1900 || YY > 2050) return YEAR_MESSAGE
@@ -70,11 +70,12 @@ function invalidDateMessage(DD: number, MM: number, YY: number): string | undefi
 /**
  * Julian date (UT) of 00:00 at UTC+8 of a civil date — 16:00 UT of the day before.
  * For 1 January 1900 to 31 December 2050 it is the Julian day number minus 0.5 minus 1/3.
- * Date parts are whole numbers or their texts; `undefined` when one is no value.
+ * Date parts are whole numbers or their texts; `undefined` when one is no value, the
+ * month none of 1 to 12 or the day none of 1 to 31, where the formula holds no more.
  */
 export function julianDate(DD: number, MM: number, YY: number): number | undefined {
-  const day = datePart(DD)
-  const month = datePart(MM)
+  const day = dayPart(DD)
+  const month = monthPart(MM)
   const year = datePart(YY)
   return day === undefined || month === undefined || year === undefined ? undefined : julianDateOf(day, month, year)
 }
@@ -130,12 +131,13 @@ function seasonLine(YS: number, YB: number, MS: number, MB: number): string {
  * end of February: the Thai message goes to the diagnostic sink and the result is
  * `undefined`. The parts are whole numbers or their texts; a day, month or year that is
  * no value (a fraction, a number of more than nine digits, anything but a number or a
- * text) gets the year message, and a slot that is none leaves the hour pillar empty.
+ * text, a month outside 1 to 12, a day outside 1 to 31) gets the year message, and a
+ * slot that is none leaves the hour pillar empty.
  */
 export function cal60SB(TT: number, DD: number, MM: number, YY: number): MomentPillars | undefined {
   const slot = datePart(TT)
-  const day = datePart(DD)
-  const month = datePart(MM)
+  const day = dayPart(DD)
+  const month = monthPart(MM)
   const year = datePart(YY)
 
   // A part that is no value lies within no year the calendar covers.

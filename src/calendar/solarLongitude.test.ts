@@ -31,8 +31,16 @@ describe('sl', () => {
     }
   })
 
-  it('depends on its argument alone', () => {
+  it('depends on its argument alone, whatever was asked in between', () => {
     const jd = julianDate(5, 3, 2050)!
-    expect(sl(jd)).toBe(sl(jd))
+    const first = sl(jd)
+    sl(julianDate(1, 1, 1900)!)
+    sl(Number.NaN)
+    expect(sl(jd)).toBe(first)
+  })
+
+  it('gives no value where the series overflows, on either side', () => {
+    expect(sl(8.6e59)).toBeUndefined()
+    expect(sl(-8.6e59)).toBeUndefined()
   })
 })

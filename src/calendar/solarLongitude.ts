@@ -90,7 +90,7 @@ function planetTerms(terms: readonly Term[], a: number, g: number): number {
 /**
  * Apparent longitude of the Sun, in degrees from 0 up to 360, at Julian date `JD`
  * on the universal time scale. Depends on its argument alone. `undefined` when `JD`
- * is no finite number, or lies so far off that the series overflows (past about 1e100).
+ * is no finite number, or lies so far off that the series overflows (from about ±8.55e59).
  */
 export function sl(JD: number): number | undefined {
   const jd = finiteNumber(JD)

@@ -2,9 +2,11 @@
  * What the engine makes of a value a caller gives it, as an argument or left in an
  * `engine` field. Only numbers and texts are looked at, and only by reading them: no
  * rule here calls a conversion of the caller's (`valueOf`, `toString`,
- * `Symbol.toPrimitive`), so a Symbol, a BigInt or an object can never make an operation
- * throw. Whatever a rule does not take is "no value" (`undefined`, or 0 for a code
- * number), which each operation answers in its own documented way.
+ * `Symbol.toPrimitive`), so no value a caller passes or stores, a Symbol, a BigInt or an
+ * object, makes an operation throw. The `engine` record itself must stay plain: one that
+ * is frozen, or whose fields are accessors, is not supported. Whatever a rule does not
+ * take is "no value" (`undefined`, or 0 for a code number), which each operation answers
+ * in its own documented way.
  */
 
 /** A text of decimal digits, a minus sign allowed in front: "7", "05", "-1". */
@@ -31,6 +33,21 @@ const DATE_PART_LIMIT = 999_999_999
 export function datePart(v: unknown): number | undefined {
   const n = wholeNumber(v)
   return n !== undefined && n >= -DATE_PART_LIMIT && n <= DATE_PART_LIMIT ? n : undefined
+}
+
+/** A month of a civil date: a date part from 1 to 12; else no value. */
+export function monthPart(v: unknown): number | undefined {
+  const n = datePart(v)
+  return n !== undefined && n >= 1 && n <= 12 ? n : undefined
+}
+
+/**
+ * A day of a civil date: a date part from 1 to 31; else no value. Whether the month
+ * has that day is the caller's own test.
+ */
+export function dayPart(v: unknown): number | undefined {
+  const n = datePart(v)
+  return n !== undefined && n >= 1 && n <= 31 ? n : undefined
 }
 
 /** A number that is finite; no value for anything else, texts included. */

@@ -1,6 +1,6 @@
 import { BRANCH_CODES, STEM_CODES } from '../common/codes.js'
 import { engine } from '../common/engine.js'
-import { codeNumber, datePart, wholeNumber } from '../common/input.js'
+import { codeNumber, datePart, dayPart, monthPart, wholeNumber } from '../common/input.js'
 import { daysBetween, normaliseDate } from '../calendar/civilDate.js'
 import { chkchgmon } from './termDays.js'
 
@@ -69,9 +69,9 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
   setPole(engine.bakfor)
 
   const y = datePart(year)
-  const m = datePart(month)
-  const d = datePart(day)
-  if (y === undefined || m === undefined || m < 1 || m > 12 || d === undefined) return undefined
+  const m = monthPart(month)
+  const d = dayPart(day)
+  if (y === undefined || m === undefined || d === undefined) return undefined
 
   const own = termDay(y, m)
   const before = termDay(y, m - 1)

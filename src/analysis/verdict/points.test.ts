@@ -111,6 +111,33 @@ describe('recount', () => {
     expect(recount({ stems: ['11'], branches: ['13'] }, '1')).toEqual({ good: 7, bad: 0, medium: 0 })
   })
 
+  describe('a moved list of any length', () => {
+    /** A list of `length` entries whose last is branch 04, counting the entries read. */
+    function countedList(length: number): { list: string[]; reads: () => number } {
+      const target = Array.from({ length }, (_, i) => (i === length - 1 ? '04' : ''))
+      let reads = 0
+      const list = new Proxy(target, {
+        get(t, key, receiver) {
+          if (typeof key === 'string' && /^[0-9]+$/.test(key)) reads++
+          return Reflect.get(t, key, receiver)
+        },
+      })
+      return { list, reads: () => reads }
+    }
+
+    beforeEach(() => fillChart('05 05 07 09', '04 02 01 04'))
+
+    it.each([
+      ['64 entries is read in full and moves its code', 64, { good: 5, bad: 4, medium: 0 }, 64],
+      ['65 entries is no list and moves nothing', 65, { good: 3, bad: 4, medium: 2 }, 0],
+      ['a million entries is read no further', 1_000_000, { good: 3, bad: 4, medium: 2 }, 0],
+    ])('%s', (_, length, points, read) => {
+      const { list, reads } = countedList(length)
+      expect(recount({ branches: list }, '5')).toEqual(points)
+      expect(reads()).toBe(read)
+    })
+  })
+
   it('adds to 9 for any moved codes and result, over many charts', () => {
     const pick = <T>(list: readonly T[], i: number, n: number) => list.filter((_, k) => (k * 7 + i) % n === 0)
     let i = 0

@@ -84,7 +84,7 @@ export function recounted(c: ChartNumbers, stems: number, branches: number, resu
   )
 }
 
-/** The mask of the codes in `codes`; what is no list, or no code in it, sets nothing. */
+/** The mask of the codes in `codes`; what is no list, or is too long to be one, or no code in it, sets nothing. */
 const maskOf = (codes: unknown, max: number): number => (Array.isArray(codes) ? codeMask(codes, max) : 0)
 
 /**
@@ -106,7 +106,8 @@ function movedMasks(moved: unknown): readonly [stems: number, branches: number] 
  * The recount: Good, Bad and Medium points of the chart, by the roles of `dayMaster`,
  * with every place whose code is among `moved` counted under element `result` and
  * every other place under its own code's element (see `recounted`). Moved codes that
- * are missing or no lists of codes move nothing, which gives the base points.
+ * are missing, no lists of codes, or lists of more than 64 entries move nothing, which
+ * gives the base points.
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {
