@@ -20,10 +20,10 @@ export const elementNames: Readonly<Record<Element, string>> = {
 }
 
 /** Element code of each stem code "01" to "10", by code number (index 0: no code). */
-const STEM_ELEMENT = ['', '4', '4', '5', '5', '1', '1', '2', '2', '3', '3'] as const
+export const STEM_ELEMENT = ['', '4', '4', '5', '5', '1', '1', '2', '2', '3', '3'] as const
 
 /** Element code of each branch code "01" to "12", by code number (index 0: no code). */
-const BRANCH_ELEMENT = ['', '3', '1', '4', '4', '1', '5', '5', '1', '2', '2', '1', '3'] as const
+export const BRANCH_ELEMENT = ['', '3', '1', '4', '4', '1', '5', '5', '1', '2', '2', '1', '3'] as const
 
 /**
  * Element code of a stem (`sb` "s") or branch (`sb` "b") code; the empty text for

@@ -5,7 +5,7 @@ import { engine, resetEngine } from '../../common/engine.js'
 import { fillPillars } from '../testChart.js'
 import { groupOfElement, oraclePoints } from '../testOracle.js'
 import { clashCategory } from './cases.js'
-import { LOWER_CLASH_CASES, chkCrashB } from './lower.js'
+import { LOWER_CLASH_CASES, LOWER_CLASH_RESULTS, chkCrashB } from './lower.js'
 
 beforeEach(resetEngine)
 
@@ -75,6 +75,10 @@ describe('lower clash case table', () => {
     expect(clashCategory(row.dayMaster, chkElmt('b', row.beaten))).toBe(row.category)
     expect(chkElmt('b', row.winner)).toBe(row.result)
     expect(groupOfElement(row.dayMaster, row.result)).toBe(row.countsAs)
+  })
+
+  it('yields earth, metal and water only', () => {
+    expect(LOWER_CLASH_RESULTS).toEqual(['1', '2', '3'])
   })
 
   it('skips exactly the pairs whose beaten branch has the day master element', () => {

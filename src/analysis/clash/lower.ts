@@ -1,3 +1,4 @@
+import { ELEMENTS, type Element } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { readChart, standsAll, type ChartNumbers } from '../chartNumbers.js'
 import { badOf, goodOf, mediumOf, recounted } from '../verdict/points.js'
@@ -43,6 +44,11 @@ export const LOWER_CLASH_CASES: readonly ClashCase[] = [
 
 /** The cases of each day master element. */
 const CASES = casesByDayMaster(LOWER_CLASH_CASES, 'b')
+
+/** The result elements a lower clash can yield, in element order: its winners' elements. */
+export const LOWER_CLASH_RESULTS: readonly Element[] = ELEMENTS.filter((r) =>
+  CASES.some((cases) => cases.some((k) => k.result === r)),
+)
 
 /**
  * Lower clash check: scores every present clash case of the day master into the first

@@ -54,8 +54,15 @@ export function scoringOrder(dayMaster: Element): readonly Element[] {
   return [producedBy(dayMaster), controlledBy(dayMaster), dayMaster, producerOf(dayMaster)]
 }
 
+/** The combination of result `r`; a table that lacks one fails here, at load, not on the first chart that needs it. */
+function combinationOf(r: Element): (typeof COMBINATIONS)[number] {
+  const c = COMBINATIONS.find((c) => c.element === r)
+  if (c === undefined) throw new Error(`no branch combination yields element ${r}`)
+  return c
+}
+
 /** Each day master's combinations in scoring order, by element number (none for no element), worked out once. */
-const SCORING = [[], ...ELEMENTS.map((dm) => scoringOrder(dm).map((r) => COMBINATIONS.find((c) => c.element === r)!))]
+const SCORING = [[], ...ELEMENTS.map((dm) => scoringOrder(dm).map(combinationOf))]
 
 /**
  * Lower combination check, in two stages. Detection puts each counted result into

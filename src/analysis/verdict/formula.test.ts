@@ -9,8 +9,8 @@ import { controllerOf, producedBy } from './roles.js'
 /** Every verdict test the chain runs and every reading it asks, in order, with their arguments. */
 const log = vi.hoisted(() => [] as unknown[][])
 
-vi.mock('./verdictTests.js', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./verdictTests.js')>()
+vi.mock('./verdictRules.js', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./verdictRules.js')>()
   return {
     ...real,
     chkBScore1: (...args: Parameters<typeof real.chkBScore1>) => {

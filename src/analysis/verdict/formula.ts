@@ -2,10 +2,11 @@ import { ELEMENTS, type Element, type Flag } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { elementNumber } from '../../common/input.js'
 import { isIn, readChart, type ChartNumbers } from '../chartNumbers.js'
+import { LOWER_CLASH_RESULTS } from '../clash/lower.js'
 import { calBaseWSOn } from './points.js'
 import { readingProvider, type ReadingProvider } from './readingProvider.js'
 import { roleOf, type Role } from './roles.js'
-import { chkBScore1, chkBScore2, writeVerdict, type PointsValue } from './verdictTests.js'
+import { chkBScore1, chkBScore2, writeVerdict, type PointsValue } from './verdictRules.js'
 
 /**
  * The decision chain: settles the day master's weak or strong verdict from the base
@@ -86,8 +87,7 @@ function twoSlotStep(effect: string, weakLabel: string, strongLabel: string, yie
 }
 
 const UPPER_CLASH = twoSlotStep('ชนบน', 'ชนบน-ดิถี', 'ชนบน-ศัตรู')
-// A lower clash yields only earth, metal or water.
-const LOWER_CLASH = twoSlotStep('ชนล่าง', 'ชนล่าง-ดิถี', 'ชนล่าง-ศัตรู', ['1', '2', '3'])
+const LOWER_CLASH = twoSlotStep('ชนล่าง', 'ชนล่าง-ดิถี', 'ชนล่าง-ศัตรู', LOWER_CLASH_RESULTS)
 const LOWER_COMBINATION = twoSlotStep('ฮะล่าง', 'ฮะล่าง-ดิถี', 'ฮะล่าง-ศัตรู')
 
 const test1 = (g: PointsValue, b: PointsValue, m: PointsValue, effect: string): boolean => chkBScore1(g, b, m, effect) === '1'

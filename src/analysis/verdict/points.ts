@@ -1,5 +1,5 @@
-import { chkElmt } from '../../calendar/codes.js'
-import { BRANCH_CODES, STEM_CODES, type Code, type ElementCode } from '../../common/codes.js'
+import { BRANCH_ELEMENT, STEM_ELEMENT } from '../../calendar/codes.js'
+import type { Code, ElementCode } from '../../common/codes.js'
 import { engine } from '../../common/engine.js'
 import { codeNumber, elementNumber } from '../../common/input.js'
 import { codeMask, isIn, readChart, type ChartNumbers } from '../chartNumbers.js'
@@ -28,9 +28,12 @@ export const goodOf = (p: PackedPoints): number => p & 0xff
 export const badOf = (p: PackedPoints): number => (p >>> 8) & 0xff
 export const mediumOf = (p: PackedPoints): number => (p >>> 16) & 0xff
 
-/** Element number by code number: STEM_ELEMENT[n] for stem code n (1 to 10), index 0 none. */
-const STEM_ELEMENT = Int8Array.from([0, ...STEM_CODES.map((c) => Number(chkElmt('s', c)))])
-const BRANCH_ELEMENT = Int8Array.from([0, ...BRANCH_CODES.map((c) => Number(chkElmt('b', c)))])
+/** The element codes by code number as element numbers (index 0, no code, is 0). */
+const STEM_ELEMENT_NUMBER = Int8Array.from(STEM_ELEMENT, Number)
+const BRANCH_ELEMENT_NUMBER = Int8Array.from(BRANCH_ELEMENT, Number)
+
+/** The month branch's weight in the chart points; every other place weighs 1. */
+const MONTH_BRANCH_WEIGHT = 2
 
 /**
  * SHIFT[dm * 6 + e]: where a point of element number e goes in a packed triple for day
@@ -53,7 +56,10 @@ export function CountCharSB(sb: string, num: Code): number {
     )
   }
   if (codeNumber(num, 12) === 0) return 0
-  return (engine.bTT === num ? 1 : 0) + (engine.bDD === num ? 1 : 0) + (engine.bMM === num ? 2 : 0) + (engine.bYY === num ? 1 : 0)
+  return (
+    (engine.bTT === num ? 1 : 0) + (engine.bDD === num ? 1 : 0) +
+    (engine.bMM === num ? MONTH_BRANCH_WEIGHT : 0) + (engine.bYY === num ? 1 : 0)
+  )
 }
 
 /** Element number a place counts under: `result` when its code is moved, else its own; 0 for no code. */
@@ -73,14 +79,14 @@ function counted(n: number, moved: number, own: Int8Array, result: number): numb
 export function recounted(c: ChartNumbers, stems: number, branches: number, result: number, dm: number): PackedPoints {
   const row = dm * 6
   return (
-    (1 << SHIFT[row + counted(c.sTT, stems, STEM_ELEMENT, result)]!) +
-    (1 << SHIFT[row + counted(c.sDD, stems, STEM_ELEMENT, result)]!) +
-    (1 << SHIFT[row + counted(c.sMM, stems, STEM_ELEMENT, result)]!) +
-    (1 << SHIFT[row + counted(c.sYY, stems, STEM_ELEMENT, result)]!) +
-    (1 << SHIFT[row + counted(c.bTT, branches, BRANCH_ELEMENT, result)]!) +
-    (1 << SHIFT[row + counted(c.bDD, branches, BRANCH_ELEMENT, result)]!) +
-    (2 << SHIFT[row + counted(c.bMM, branches, BRANCH_ELEMENT, result)]!) +
-    (1 << SHIFT[row + counted(c.bYY, branches, BRANCH_ELEMENT, result)]!)
+    (1 << SHIFT[row + counted(c.sTT, stems, STEM_ELEMENT_NUMBER, result)]!) +
+    (1 << SHIFT[row + counted(c.sDD, stems, STEM_ELEMENT_NUMBER, result)]!) +
+    (1 << SHIFT[row + counted(c.sMM, stems, STEM_ELEMENT_NUMBER, result)]!) +
+    (1 << SHIFT[row + counted(c.sYY, stems, STEM_ELEMENT_NUMBER, result)]!) +
+    (1 << SHIFT[row + counted(c.bTT, branches, BRANCH_ELEMENT_NUMBER, result)]!) +
+    (1 << SHIFT[row + counted(c.bDD, branches, BRANCH_ELEMENT_NUMBER, result)]!) +
+    (MONTH_BRANCH_WEIGHT << SHIFT[row + counted(c.bMM, branches, BRANCH_ELEMENT_NUMBER, result)]!) +
+    (1 << SHIFT[row + counted(c.bYY, branches, BRANCH_ELEMENT_NUMBER, result)]!)
   )
 }
 
@@ -134,7 +140,7 @@ export function calBaseWSOn(c: ChartNumbers): void {
   const row = dm * 6
   const p =
     (1 << SHIFT[row + c.TTsE]!) + (1 << SHIFT[row + c.DDsE]!) + (1 << SHIFT[row + c.MMsE]!) + (1 << SHIFT[row + c.YYsE]!) +
-    (1 << SHIFT[row + c.TTbE]!) + (1 << SHIFT[row + c.DDbE]!) + (2 << SHIFT[row + c.MMbE]!) + (1 << SHIFT[row + c.YYbE]!)
+    (1 << SHIFT[row + c.TTbE]!) + (1 << SHIFT[row + c.DDbE]!) + (MONTH_BRANCH_WEIGHT << SHIFT[row + c.MMbE]!) + (1 << SHIFT[row + c.YYbE]!)
   engine.sysgood = goodOf(p)
   engine.sysbad = badOf(p)
   engine.sysmedium = mediumOf(p)

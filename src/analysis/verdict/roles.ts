@@ -1,4 +1,4 @@
-import { isElement, type Element, type ElementCode } from '../../common/codes.js'
+import { ELEMENTS, isElement, type Element, type ElementCode } from '../../common/codes.js'
 
 /**
  * The element ring and the roles it gives the elements relative to a day master.
@@ -8,7 +8,7 @@ import { isElement, type Element, type ElementCode } from '../../common/codes.js
 
 export type Role = 'good' | 'bad' | 'medium'
 
-const RING = ['1', '2', '3', '4', '5'] as const
+const RING = ELEMENTS
 
 /** The element `steps` places further along the production ring (negative: back). */
 function along(e: Element, steps: number): Element {
@@ -46,9 +46,9 @@ const ROLE_TABLE: readonly (readonly Role[])[] = RING.map((dm) => RING.map((e) =
 /** The roles by number, as the checks test them on the chart's numbers. */
 export const GOOD = 0
 export const BAD = 1
-export const MEDIUM = 2
+const MEDIUM = 2
 /** The role of no element, or for a day master of no element. */
-export const NO_ROLE = 3
+const NO_ROLE = 3
 
 const ROLE_NUMBER = { good: GOOD, bad: BAD, medium: MEDIUM } as const
 

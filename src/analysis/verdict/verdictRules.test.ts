@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { engine, resetEngine } from '../../common/engine.js'
-import { chkBScore1, chkBScore2, METHOD_TEST1, METHOD_TEST2, type PointsValue } from './verdictTests.js'
+import { chkBScore1, chkBScore2, METHOD_TEST1, METHOD_TEST2, type PointsValue } from './verdictRules.js'
 
 const LABEL = 'ซาฮะ'
 
