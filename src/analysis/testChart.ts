@@ -51,7 +51,7 @@ export function fillChartFrom(stems: readonly string[], branches: readonly strin
  * code made here is never the engine's own literal, so no comparison with one is a
  * mere pointer comparison. (One-character texts are shared by the runtime anyway.)
  */
-export const freshText = (t: string): string => t.split('').join('')
+const freshText = (t: string): string => t.split('').join('')
 
 /**
  * The chart as it stands, all sixteen fields, in fresh texts: for benchmarks that

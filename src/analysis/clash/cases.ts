@@ -34,10 +34,11 @@ export interface ClashCase {
 }
 
 /**
- * A clash case as a run scores it: with its result element (the winner's) as code and
- * number, its category, and its pair and moved (beaten) code as masks.
+ * A clash case as a run scores it: its text, its result element (the winner's) as code
+ * and number, its category, and its pair and moved (beaten) code as masks.
  */
-export interface ScoredCase extends ClashCase {
+export interface ScoredCase {
+  readonly des: string
   readonly result: ElementCode
   readonly resultNumber: number
   readonly category: ClashCategory
@@ -62,9 +63,6 @@ export function casesByDayMaster(cases: readonly ClashCase[], kind: 's' | 'b'): 
     const beaten = codeMask([c.beaten], max)
     // Written out in full so that every case has one shape.
     byDayMaster[Number(c.dayMaster)]!.push({
-      dayMaster: c.dayMaster,
-      winner: c.winner,
-      beaten: c.beaten,
       des: c.des,
       result,
       resultNumber: Number(result),

@@ -4,8 +4,9 @@ import { BRANCH_CODES, STEM_CODES } from '../../common/codes.js'
 import { engine, resetEngine } from '../../common/engine.js'
 import { fillPillars } from '../testChart.js'
 import { chkSaHuay } from './directional.js'
-import { acceptedDayStems, chkSaladiti, followPoints, PAIR_TEXTS } from './follow.js'
-import { STEM_PAIRS } from './stemPairs.js'
+import { recount } from '../verdict/points.js'
+import { acceptedDayStems, chkSaladiti, PAIR_TEXTS } from './follow.js'
+import { STEM_PAIRS, type StemPair } from './stemPairs.js'
 import { chkSaHa } from './threeHarmony.js'
 
 beforeEach(resetEngine)
@@ -97,7 +98,9 @@ describe('stem pairs in the follow pattern', () => {
     expect(PAIR_TEXTS[pair.element]).toBe(`${name(pair.codes[0])} ฮะ ${name(pair.codes[1])} `)
   })
 
-  // Codes counted towards the follow points of each pair.
+  // Codes counted towards the follow points of each pair: the recount's Good points with
+  // the pair moved and the pair's element standing in for the day master.
+  const followPoints = (pair: StemPair) => recount({ stems: pair.codes }, pair.element, pair.element)!.good
   it.each([
     ['1', '01 03 04 05 06', '02 05 06 07 08 11'],
     ['2', '02 05 06 07 08', '02 05 08 09 10 11'],

@@ -33,16 +33,11 @@ export function acceptedDayStems(pair: StemPair): Code[] {
 }
 
 /**
- * Follow points of a pair (0 to 9): the chart points counted for the pair's element or
- * its producer, the pair's two stems counted as the pair's element and every branch as
- * its own. That is the Good count of the recount with the pair moved, the pair's element
- * standing in for the day master.
+ * Follow points of a pair (0 to 9), given its stems as a mask and its element's number:
+ * the chart points counted for the pair's element or its producer, the pair's two stems
+ * counted as the pair's element and every branch as its own. That is the Good count of
+ * the recount with the pair moved, the pair's element standing in for the day master.
  */
-export function followPoints(pair: StemPair): number {
-  return followPointsOn(readChart(), codeMask(pair.codes, 10), Number(pair.element))
-}
-
-/** `followPoints` on the chart as read, for the pair's stems as a mask and its element's number. */
 const followPointsOn = (c: ChartNumbers, stems: number, element: number): number =>
   goodOf(recounted(c, stems, 0, element, element))
 

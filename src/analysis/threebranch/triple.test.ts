@@ -5,9 +5,12 @@ import { engine, resetEngine } from '../../common/engine.js'
 import { fillChart } from '../testChart.js'
 import { chkSaHuay, DIRECTIONS } from './directional.js'
 import { chkSaHa, FRAMES } from './threeHarmony.js'
-import { sideList, type BranchTriple, type TripleCheck } from './triple.js'
+import { sideList, type BranchTriple } from './triple.js'
 
 beforeEach(resetEngine)
+
+/** The two three-branch checks, by the prefix of their result fields (`isSaHa`, `SaHuayGood`, ...). */
+type TripleCheck = 'SaHa' | 'SaHuay'
 
 /**
  * Branch groups after the move, by (day master, result): the result's group, the Good,

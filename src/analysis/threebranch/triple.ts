@@ -13,9 +13,6 @@ export interface BranchTriple {
   readonly element: Element
 }
 
-/** The two three-branch checks, by the prefix of their result fields (`isSaHa`, `SaHuayGood`, ...). */
-export type TripleCheck = 'SaHa' | 'SaHuay'
-
 /**
  * Branch codes that count for the triple's group after the move: its three codes and
  * every other branch whose own element falls in that group. Empty when the result is
