@@ -1,7 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { engine, resetEngine } from '../common/engine.js'
 import { analyse } from './analyse.js'
+import { chkCrashB } from './clash/lower.js'
+import { chkCrashS } from './clash/upper.js'
+import { chkHHa } from './combination/half.js'
+import { chkBHa } from './combination/lower.js'
+import { chkSHa } from './combination/upper.js'
 import { fillChart, fillPillars, randomCharts } from './testChart.js'
+import { chkSaHuay } from './threebranch/directional.js'
+import { chkSaladiti } from './threebranch/follow.js'
+import { chkSaHa } from './threebranch/threeHarmony.js'
+import { formula } from './verdict/formula.js'
 import { setReadingProvider, type ReadingProvider } from './verdict/readingProvider.js'
 
 const TOPICS = Array.from({ length: 12 }, (_, i) => `o_Oracle${i + 1}`)
@@ -67,6 +76,31 @@ describe('analyse', () => {
       }
       expect(engine.sysditi).toMatch(/^[1-5]$/)
     }
+  })
+
+  it('leaves the engine and the readings as the eight checks and the decision chain run one by one do', () => {
+    const charts: [string, string][] = [
+      ['03 05 07 09', '03 07 09 11'], // three-harmony
+      ['05 01 06 03', '02 07 06 11'], // follow pattern
+      ['01 03 05 07', '01 07 03 09'], // clashes above and below
+      ['', ''], // empty
+      ...randomCharts(300, 11),
+    ]
+    // One chart after another, so that what a check keeps from the chart before counts too.
+    const runAll = (steps: () => void) => {
+      resetEngine()
+      return charts.map(([stems, branches]) => {
+        fillChart(stems, branches)
+        log.length = 0
+        steps()
+        return { engine: { ...engine }, readings: [...log] }
+      })
+    }
+    const whole = runAll(analyse)
+    const oneByOne = runAll(() => {
+      for (const step of [chkSaHa, chkSaHuay, chkSaladiti, chkCrashS, chkCrashB, chkSHa, chkBHa, chkHHa, formula]) step()
+    })
+    charts.forEach(([stems, branches], i) => expect(whole[i], `${stems} / ${branches}`).toEqual(oneByOne[i]))
   })
 
   it('does not throw on an empty chart', () => {
