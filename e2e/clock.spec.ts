@@ -192,6 +192,13 @@ test.describe('controls', () => {
     expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1)
   })
 
+  test('the second page\'s button has the name "กลับ" and no caption', async ({ page }) => {
+    await page.goto('./#/NewPage1')
+    const back = page.getByRole('button', { name: 'กลับ' })
+    await expect(back).toHaveId('PushButton2')
+    await expect(back).toHaveText('')
+  })
+
 })
 
 test.describe('on the second', () => {
