@@ -324,4 +324,14 @@ test.describe('print and disk', () => {
     expect(faces).toBeGreaterThan(0)
     expect(errors).toEqual([])
   })
+
+  test('from disk the console stays quiet when the browser reads the manifest', async ({ page }) => {
+    const errors = watchErrors(page)
+    await page.goto(new URL('../dist/index.html', import.meta.url).href)
+    // What the browser does to offer installing the page.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.getAppManifest')
+    await page.waitForTimeout(1500)
+    expect(errors).toEqual([])
+  })
 })
