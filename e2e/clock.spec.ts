@@ -11,9 +11,10 @@ async function openAt(page: Page, at: string): Promise<void> {
   await page.goto('./')
 }
 
+/** The pictures of the six pillars by path; a kept picture's blob URL carries its path as the fragment. */
 const pictures = (page: Page) =>
   page.evaluate(() =>
-    [1, 2, 3, 4, 5, 6].map((k) => document.getElementById(`Image${k}`)?.getAttribute('src') ?? ''),
+    [1, 2, 3, 4, 5, 6].map((k) => document.getElementById(`Image${k}`)?.getAttribute('src')?.replace(/^blob:[^#]*#/, '') ?? ''),
   )
 
 const values = (page: Page) =>
@@ -25,6 +26,25 @@ const img = (...n: number[]) => n.map((k) => `img/${k}.jpg`)
 
 const hands = (page: Page) =>
   page.evaluate(() => ['SecondHand', 'MinuteHand', 'HourHand'].map((id) => document.getElementById(id)?.style.transform))
+
+/** Every picture the main page can show, as the server's paths. */
+const PICTURE_PATHS = [
+  ...['ClockFace.svg', 'ClockSecond.svg', 'ClockHour.svg', 'ClockMinute.svg', 'logo.png'],
+  ...Array.from({ length: 60 }, (_, k) => `${k + 1}.jpg`),
+].map((f) => `/img/${f}`)
+
+/**
+ * Counts the requests over http for each of those pictures; blob: URLs are read from
+ * memory, and the browser asks for the home-screen icons on its own.
+ */
+function countPictureRequests(page: Page): Map<string, number> {
+  const counts = new Map<string, number>()
+  page.on('request', (r) => {
+    const { protocol, pathname } = new URL(r.url())
+    if (protocol === 'http:' && PICTURE_PATHS.includes(pathname)) counts.set(pathname, (counts.get(pathname) ?? 0) + 1)
+  })
+  return counts
+}
 
 /** Collects what a user would see go wrong: script errors, console errors, failed requests. */
 function watchErrors(page: Page): string[] {
@@ -144,7 +164,8 @@ test.describe('start-up', () => {
     await expect.poll(() => page.evaluate(() => document.fonts.check('bold 16px Mitr', 'ปี'))).toBe(true)
     await page.evaluate(() => document.fonts.ready)
 
-    const hosts = new Set(requests.map((u) => new URL(u).hostname))
+    // blob: URLs are the kept pictures, read from memory.
+    const hosts = new Set(requests.filter((u) => !u.startsWith('blob:')).map((u) => new URL(u).hostname))
     expect([...hosts]).toEqual(['localhost'])
     const sheets = requests.filter((u) => u.endsWith('.css') && u.includes('/fonts/')).map((u) => new URL(u).pathname)
     expect(sheets).toEqual(['/fonts/mitr.css', '/fonts/srisakdi.css', '/fonts/questrial.css', '/fonts/short-stack.css'])
@@ -192,13 +213,41 @@ test.describe('controls', () => {
     expect(await page.evaluate(() => (window as unknown as { printed: number }).printed)).toBe(1)
   })
 
+  test('the second page\'s button has the name "กลับ" and no caption', async ({ page }) => {
+    await page.goto('./#/NewPage1')
+    const back = page.getByRole('button', { name: 'กลับ' })
+    await expect(back).toHaveId('PushButton2')
+    await expect(back).toHaveText('')
+  })
+
+})
+
+test.describe('pictures', () => {
+  test('are each asked for once, from start-up on, though the server says no-cache', async ({ page }) => {
+    test.setTimeout(120_000)
+    const counts = countPictureRequests(page)
+    const cacheControl = page.waitForResponse((r) => r.url().endsWith('/img/1.jpg')).then((r) => r.headers()['cache-control'])
+    await page.goto('./')
+    expect(await cacheControl).toBe('no-cache')
+    await expect.poll(() => pictures(page)).not.toContain('')
+    expect(PICTURE_PATHS.filter((p) => !counts.has(p))).toEqual([])
+
+    // Away and back: the main page is built anew, with its clock face, hands and logo.
+    await page.goto('./#/NewPage1')
+    await page.click('#PushButton2')
+    await expect(page).toHaveURL(/#\/main$/)
+    // Over a minute every seconds picture is shown again.
+    await page.waitForTimeout(65_000)
+    expect([...counts].filter(([, n]) => n > 1)).toEqual([])
+  })
 })
 
 test.describe('on the second', () => {
   /**
    * Samples the page every 37 ms for `ms`, holding the seconds value, picture and hand
    * against the device second from 50 ms past its start on, and notes when the DOM
-   * changes. Runs inside the page, on its own clock.
+   * changes and when (ms past its second) the seconds picture is not drawn yet. Runs
+   * inside the page, on its own clock.
    */
   const sample = (page: Page, ms: number) =>
     page.evaluate(async (ms) => {
@@ -207,19 +256,23 @@ test.describe('on the second', () => {
       const observer = new MutationObserver(() => batches.push(Date.now()))
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
       const wrong: string[] = []
+      const undrawn: number[] = []
       let held = 0
       for (const end = Date.now() + ms; Date.now() < end; ) {
         await new Promise((r) => setTimeout(r, 37))
         const now = new Date()
         if (now.getMilliseconds() < 50) continue
         const sec = now.getSeconds()
-        const shown = [el('Headline12')?.textContent, el('Image6')?.getAttribute('src'), el('SecondHand')?.style.transform]
+        const image = el('Image6') as HTMLImageElement | null
+        const picture = image?.getAttribute('src')?.replace(/^blob:[^#]*#/, '')
+        const shown = [el('Headline12')?.textContent, picture, el('SecondHand')?.style.transform]
         const due = [String(sec).padStart(2, '0'), `img/${sec + 1}.jpg`, `rotate(${sec * 6}deg)`]
         held++
         if (shown.join() !== due.join()) wrong.push(`at ${now.toISOString()} shows ${shown.join()}`)
+        if (!image?.complete || !image.naturalWidth) undrawn.push(now.getMilliseconds())
       }
       observer.disconnect()
-      return { held, wrong, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
+      return { held, wrong, undrawn, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
     }, ms)
 
   const expectOnTheSecond = ({ held, wrong, batchSeconds }: Awaited<ReturnType<typeof sample>>) => {
@@ -247,6 +300,26 @@ test.describe('on the second', () => {
       expectOnTheSecond(await sample(page, 2000))
     }
     expect((await values(page))[3]).toBe('9')
+  })
+
+  test('the seconds picture turns with the digits on a slow line, once the pictures are in', async ({ page }) => {
+    test.setTimeout(60_000)
+    const counts = countPictureRequests(page)
+    const finished = new Set<string>()
+    page.on('requestfinished', (r) => finished.add(new URL(r.url()).pathname))
+    // 600 ms on the way for every picture, whatever it is.
+    await page.route('**/img/**', async (route) => {
+      await new Promise((r) => setTimeout(r, 600))
+      await route.continue()
+    })
+    await page.goto('./')
+    await expect.poll(() => PICTURE_PATHS.filter((p) => !finished.has(p)), { timeout: 30_000 }).toEqual([])
+    await expect.poll(() => pictures(page)).not.toContain('')
+    const seen = await sample(page, 3000)
+    expectOnTheSecond(seen)
+    // A picture asked for again would still be on its way 200 ms into its second.
+    expect(seen.undrawn.filter((ms) => ms >= 200)).toEqual([])
+    expect([...counts].filter(([, n]) => n > 1)).toEqual([])
   })
 })
 
@@ -315,6 +388,16 @@ test.describe('print and disk', () => {
     expect(drawn).toBe(true)
     const faces = await page.evaluate(async () => (await document.fonts.load('bold 16px Mitr', 'ปี')).length)
     expect(faces).toBeGreaterThan(0)
+    expect(errors).toEqual([])
+  })
+
+  test('from disk the console stays quiet when the browser reads the manifest', async ({ page }) => {
+    const errors = watchErrors(page)
+    await page.goto(new URL('../dist/index.html', import.meta.url).href)
+    // What the browser does to offer installing the page.
+    const cdp = await page.context().newCDPSession(page)
+    await cdp.send('Page.getAppManifest')
+    await page.waitForTimeout(1500)
     expect(errors).toEqual([])
   })
 })

@@ -16,20 +16,28 @@ function aptGet(args: string[]): boolean {
   return ok('sudo', ['-n', ...command])
 }
 
+/** What to do next; where apt-get ran, its own output above says what went wrong. */
+function advice(tried: boolean, installed: boolean, canApt: boolean): string {
+  if (installed) return 'apt-get installed chromium, yet there is still no chromium or chromium-browser on PATH.'
+  if (tried) return 'apt-get failed: see its output above.'
+  if (canApt) return 'Run, as root:  apt-get update && apt-get install chromium   (or with sudo in front of each apt-get)'
+  return 'Install your system\'s chromium package (Debian: apt-get install chromium).'
+}
+
 if (!findChromium()) {
   const canApt = spawnSync('sh', ['-c', 'command -v apt-get']).status === 0
   const canRoot = process.getuid?.() === 0 || spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0
-  if (canApt && canRoot) {
+  const tried = canApt && canRoot
+  let installed = false
+  if (tried) {
     console.log('No chromium on PATH: installing Debian\'s chromium with apt-get.')
-    if (aptGet(['update', '-qq'])) aptGet(['install', '-y', '-qq', 'chromium'])
+    installed = aptGet(['update', '-qq']) && aptGet(['install', '-y', '-qq', 'chromium'])
   }
   if (!findChromium()) {
     console.error(
       [
         'The browser tests need chromium on PATH, and it could not be installed from here.',
-        canApt
-          ? 'Run, as root:  apt-get update && apt-get install chromium   (or with sudo in front of each apt-get)'
-          : 'Install your system\'s chromium package (Debian: apt-get install chromium).',
+        advice(tried, installed, canApt),
         'Then run the tests again.',
       ].join('\n'),
     )

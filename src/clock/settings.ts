@@ -17,3 +17,21 @@ export const SURROUND = '#000000'
 
 /** Web-font families asked for at start-up, in this order. */
 export const FONT_FAMILIES = ['Mitr', 'Srisakdi', 'Questrial', 'Short Stack'] as const
+
+/** The pictures of the page by element id: the clock face, its three hands, the logo. */
+export const PAGE_PICTURES = {
+  ClockFace: 'img/ClockFace.svg',
+  SecondHand: 'img/ClockSecond.svg',
+  HourHand: 'img/ClockHour.svg',
+  MinuteHand: 'img/ClockMinute.svg',
+  Image7: 'img/logo.png',
+} as const
+
+/** Path of pillar picture `n`, a picture number 1 to 60. */
+export const pillarPicture = (n: number): string => `img/${n}.jpg`
+
+/** Every picture the page can show, those shown from the start first. */
+export const PICTURE_SET: readonly string[] = [
+  ...Object.values(PAGE_PICTURES),
+  ...Array.from({ length: 60 }, (_, k) => pillarPicture(k + 1)),
+]
