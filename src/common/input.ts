@@ -29,26 +29,23 @@ export function wholeNumber(v: unknown): number | undefined {
  */
 const DATE_PART_LIMIT = 999_999_999
 
-/** A date part: a whole number (as `wholeNumber`) of at most nine digits; else no value. */
-export function datePart(v: unknown): number | undefined {
+/** The whole number `v` stands for (as `wholeNumber`) when it lies from `low` to `high`; else no value. */
+function wholeWithin(v: unknown, low: number, high: number): number | undefined {
   const n = wholeNumber(v)
-  return n !== undefined && n >= -DATE_PART_LIMIT && n <= DATE_PART_LIMIT ? n : undefined
+  return n !== undefined && n >= low && n <= high ? n : undefined
 }
 
-/** A month of a civil date: a date part from 1 to 12; else no value. */
-export function monthPart(v: unknown): number | undefined {
-  const n = datePart(v)
-  return n !== undefined && n >= 1 && n <= 12 ? n : undefined
-}
+/** A date part: a whole number (as `wholeNumber`) of at most nine digits; else no value. */
+export const datePart = (v: unknown): number | undefined => wholeWithin(v, -DATE_PART_LIMIT, DATE_PART_LIMIT)
+
+/** A month of a civil date: a whole number from 1 to 12; else no value. */
+export const monthPart = (v: unknown): number | undefined => wholeWithin(v, 1, 12)
 
 /**
- * A day of a civil date: a date part from 1 to 31; else no value. Whether the month
+ * A day of a civil date: a whole number from 1 to 31; else no value. Whether the month
  * has that day is the caller's own test.
  */
-export function dayPart(v: unknown): number | undefined {
-  const n = datePart(v)
-  return n !== undefined && n >= 1 && n <= 31 ? n : undefined
-}
+export const dayPart = (v: unknown): number | undefined => wholeWithin(v, 1, 31)
 
 /** A number that is finite; no value for anything else, texts included. */
 export function finiteNumber(v: unknown): number | undefined {

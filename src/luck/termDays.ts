@@ -1,6 +1,6 @@
 import { julianDate } from '../calendar/pillars.js'
 import { apparentLongitude } from '../calendar/solarLongitude.js'
-import { wholeNumber } from '../common/input.js'
+import { monthPart, wholeNumber } from '../common/input.js'
 
 /** The years the term-day table covers. */
 const FIRST_YEAR = 1900
@@ -58,7 +58,7 @@ function table(): readonly (string | undefined)[] {
  */
 export function chkchgmon(y: number, m: number): string | undefined {
   const year = wholeNumber(y)
-  const month = wholeNumber(m)
-  if (year === undefined || month === undefined || year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return undefined
+  const month = monthPart(m)
+  if (year === undefined || month === undefined || year < FIRST_YEAR || year > LAST_YEAR) return undefined
   return table()[(year - FIRST_YEAR) * 12 + month - 1]
 }
