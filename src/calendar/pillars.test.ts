@@ -36,7 +36,6 @@ describe('cal60SB pillars', () => {
     const asText = cal60SB('7' as unknown as number, '1' as unknown as number, '1' as unknown as number, '2000' as unknown as number)
     expect(asText).toEqual(cal60SB(7, 1, 1, 2000))
   })
-
 })
 
 describe('cal60SB season line', () => {

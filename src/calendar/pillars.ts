@@ -1,5 +1,5 @@
 import { codeOf } from '../common/codes.js'
-import { datePart, dayPart, finiteNumber, monthPart, wholeNumber } from '../common/input.js'
+import { civilDateParts, datePart, finiteNumber, wholeNumber } from '../common/input.js'
 import { trace } from '../common/trace.js'
 import { branches, stems } from './codes.js'
 import { apparentLongitude } from './solarLongitude.js'
@@ -74,10 +74,8 @@ function invalidDateMessage(DD: number, MM: number, YY: number): string | undefi
  * month none of 1 to 12 or the day none of 1 to 31, where the formula holds no more.
  */
 export function julianDate(DD: number, MM: number, YY: number): number | undefined {
-  const day = dayPart(DD)
-  const month = monthPart(MM)
-  const year = datePart(YY)
-  return day === undefined || month === undefined || year === undefined ? undefined : julianDateOf(day, month, year)
+  const date = civilDateParts(DD, MM, YY)
+  return date === undefined ? undefined : julianDateOf(date[2], date[1], date[0])
 }
 
 /** `julianDate` of date parts already taken as whole numbers. */
@@ -136,12 +134,10 @@ function seasonLine(YS: number, YB: number, MS: number, MB: number): string {
  */
 export function cal60SB(TT: number, DD: number, MM: number, YY: number): MomentPillars | undefined {
   const slot = datePart(TT)
-  const day = dayPart(DD)
-  const month = monthPart(MM)
-  const year = datePart(YY)
-
+  const date = civilDateParts(DD, MM, YY)
   // A part that is no value lies within no year the calendar covers.
-  if (day === undefined || month === undefined || year === undefined) return refuse(YEAR_MESSAGE)
+  if (date === undefined) return refuse(YEAR_MESSAGE)
+  const [year, month, day] = date
   const message = invalidDateMessage(day, month, year)
   if (message !== undefined) return refuse(message)
 

@@ -42,10 +42,16 @@ export const datePart = (v: unknown): number | undefined => wholeWithin(v, -DATE
 export const monthPart = (v: unknown): number | undefined => wholeWithin(v, 1, 12)
 
 /**
- * A day of a civil date: a whole number from 1 to 31; else no value. Whether the month
- * has that day is the caller's own test.
+ * The year, month and day of a civil date: the year a date part, the month 1 to 12 and
+ * the day 1 to 31; no value when one is not. Whether the month has that day is the
+ * caller's own test.
  */
-export const dayPart = (v: unknown): number | undefined => wholeWithin(v, 1, 31)
+export function civilDateParts(day: unknown, month: unknown, year: unknown): readonly [year: number, month: number, day: number] | undefined {
+  const y = datePart(year)
+  const m = monthPart(month)
+  const d = wholeWithin(day, 1, 31)
+  return y === undefined || m === undefined || d === undefined ? undefined : [y, m, d]
+}
 
 /** A number that is finite; no value for anything else, texts included. */
 export function finiteNumber(v: unknown): number | undefined {

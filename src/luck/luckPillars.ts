@@ -1,6 +1,6 @@
 import { BRANCH_CODES, STEM_CODES } from '../common/codes.js'
 import { engine } from '../common/engine.js'
-import { codeNumber, datePart, dayPart, monthPart, wholeNumber } from '../common/input.js'
+import { civilDateParts, codeNumber, wholeNumber } from '../common/input.js'
 import { daysBetween, normaliseDate } from '../calendar/civilDate.js'
 import { chkchgmon } from './termDays.js'
 
@@ -68,10 +68,9 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
   engine.bakfor = direction(engine.sy, engine.sex)
   setPole(engine.bakfor)
 
-  const y = datePart(year)
-  const m = monthPart(month)
-  const d = dayPart(day)
-  if (y === undefined || m === undefined || d === undefined) return undefined
+  const birth = civilDateParts(day, month, year)
+  if (birth === undefined) return undefined
+  const [y, m, d] = birth
 
   const own = termDay(y, m)
   const before = termDay(y, m - 1)
@@ -79,7 +78,6 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
   if (own === undefined || before === undefined || after === undefined) return undefined
   const real = normaliseDate(y, m, d)
   if (real?.day !== d) return undefined // 30 February and the like
-  const birth: Date3 = [y, m, d]
 
   const toOwn = daysBetween(birth, own)
   // A birth on the term day itself counts forward to the next month's and backward from the last month's.

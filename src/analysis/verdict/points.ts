@@ -112,8 +112,8 @@ function movedMasks(moved: unknown): readonly [stems: number, branches: number] 
  * The recount: Good, Bad and Medium points of the chart, by the roles of `dayMaster`,
  * with every place whose code is among `moved` counted under element `result` and
  * every other place under its own code's element (see `recounted`). Moved codes that
- * are missing, no lists of codes, or lists of more than 64 entries move nothing, which
- * gives the base points.
+ * are missing, no lists of codes, or lists too long to be any (see `codeMask`) move
+ * nothing, which gives the base points.
  * `undefined` when `dayMaster` is no element code: there is no role to count by.
  */
 export function recount(moved: MovedCodes, result: ElementCode, dayMaster: ElementCode = engine.DDsE): Points | undefined {
