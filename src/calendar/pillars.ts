@@ -71,7 +71,7 @@ function invalidDateMessage(DD: number, MM: number, YY: number): string | undefi
  * Julian date (UT) of 00:00 at UTC+8 of a civil date — 16:00 UT of the day before.
  * For 1 January 1900 to 31 December 2050 it is the Julian day number minus 0.5 minus 1/3.
  * Date parts are whole numbers or their texts; `undefined` when one is no value, the
- * month none of 1 to 12 or the day none of 1 to 31, where the formula holds no more.
+ * month none of 1 to 12 (where the formula holds no more) or the day none of 1 to 31.
  */
 export function julianDate(DD: number, MM: number, YY: number): number | undefined {
   const date = civilDateParts(DD, MM, YY)
