@@ -2,6 +2,7 @@
  * Gregorian civil dates as plain year, month and day numbers, worked out by day counts
  * so that the answer never depends on the machine's time zone.
  */
+import type { YearMonthDay } from '../common/input.js'
 
 export interface CivilDate {
   year: number
@@ -65,9 +66,6 @@ export function nextDay(year: number, month: number, day: number): CivilDate | u
 }
 
 /** Whole days from the first date to the second (negative when the second is earlier). */
-export function daysBetween(
-  from: readonly [year: number, month: number, day: number],
-  to: readonly [year: number, month: number, day: number],
-): number {
+export function daysBetween(from: YearMonthDay, to: YearMonthDay): number {
   return dayCount(...to) - dayCount(...from)
 }

@@ -59,7 +59,7 @@ const mod = (a: number, n: number): number => ((a % n) + n) % n
  * the calendar takes. The day is 1 to 31 and the month 1 to 12 already; these tests
  * leave only real dates from 1 January 1900 to 31 December 2050.
  */
-function invalidDateMessage(DD: number, MM: number, YY: number): string | undefined {
+function invalidDateMessage(YY: number, MM: number, DD: number): string | undefined {
   if (YY < 1900 || YY > 2050) return YEAR_MESSAGE
   if ((MM === 4 || MM === 6 || MM === 9 || MM === 11) && DD > 30) return thirtyDayMessage(MM, DD)
   if (MM === 2 && DD > 28 && (YY % 4 !== 0 || (YY % 100 === 0 && YY % 400 !== 0))) return februaryMessage(YY, DD)
@@ -74,12 +74,12 @@ function invalidDateMessage(DD: number, MM: number, YY: number): string | undefi
  * month none of 1 to 12 (where the formula holds no more) or the day none of 1 to 31.
  */
 export function julianDate(DD: number, MM: number, YY: number): number | undefined {
-  const date = civilDateParts(DD, MM, YY)
-  return date === undefined ? undefined : julianDateOf(date[2], date[1], date[0])
+  const date = civilDateParts(YY, MM, DD)
+  return date === undefined ? undefined : julianDateOf(...date)
 }
 
 /** `julianDate` of date parts already taken as whole numbers. */
-function julianDateOf(DD: number, MM: number, YY: number): number {
+function julianDateOf(YY: number, MM: number, DD: number): number {
   let JD = -Math.floor((7 * (Math.floor((MM + 9) / 12) + YY)) / 4)
   const S = MM < 9 ? -1 : 1
   const A = Math.abs(MM - 9)
@@ -134,14 +134,14 @@ function seasonLine(YS: number, YB: number, MS: number, MB: number): string {
  */
 export function cal60SB(TT: number, DD: number, MM: number, YY: number): MomentPillars | undefined {
   const slot = datePart(TT)
-  const date = civilDateParts(DD, MM, YY)
+  const date = civilDateParts(YY, MM, DD)
   // A part that is no value lies within no year the calendar covers.
   if (date === undefined) return refuse(YEAR_MESSAGE)
   const [year, month, day] = date
-  const message = invalidDateMessage(day, month, year)
+  const message = invalidDateMessage(year, month, day)
   if (message !== undefined) return refuse(message)
 
-  const JD = julianDateOf(day, month, year)
+  const JD = julianDateOf(year, month, day)
   const longitude = apparentLongitude(JD)
 
   const GZY = longitude < 315 && (month === 1 || month === 2) ? mod(year - 5, 60) : mod(year - 4, 60)

@@ -42,11 +42,17 @@ export const datePart = (v: unknown): number | undefined => wholeWithin(v, -DATE
 export const monthPart = (v: unknown): number | undefined => wholeWithin(v, 1, 12)
 
 /**
+ * A civil date's year, month and day as whole numbers, in the order every date rule
+ * within the engine takes them; only the operations callers see take the day first.
+ */
+export type YearMonthDay = readonly [year: number, month: number, day: number]
+
+/**
  * The year, month and day of a civil date: the year a date part, the month 1 to 12 and
  * the day 1 to 31; no value when one is not. Whether the month has that day is the
  * caller's own test.
  */
-export function civilDateParts(day: unknown, month: unknown, year: unknown): readonly [year: number, month: number, day: number] | undefined {
+export function civilDateParts(year: unknown, month: unknown, day: unknown): YearMonthDay | undefined {
   const y = datePart(year)
   const m = monthPart(month)
   const d = wholeWithin(day, 1, 31)

@@ -1,6 +1,6 @@
 import { BRANCH_CODES, STEM_CODES } from '../common/codes.js'
 import { engine } from '../common/engine.js'
-import { civilDateParts, codeNumber, wholeNumber } from '../common/input.js'
+import { civilDateParts, codeNumber, wholeNumber, type YearMonthDay } from '../common/input.js'
 import { daysBetween, normaliseDate } from '../calendar/civilDate.js'
 import { chkchgmon } from './termDays.js'
 
@@ -36,10 +36,8 @@ function direction(sy: unknown, sex: unknown): 'f' | 'b' {
   return (yang && sex === 'm') || (!yang && sex === 'f') ? 'f' : 'b'
 }
 
-type Date3 = readonly [year: number, month: number, day: number]
-
 /** The term day, as year, month (1 to 12) and day, of month `month` of `year` (0 and 13 reach into the years either side); `undefined` outside the table. */
-function termDay(year: number, month: number): Date3 | undefined {
+function termDay(year: number, month: number): YearMonthDay | undefined {
   const y = month < 1 ? year - 1 : month > 12 ? year + 1 : year
   const entry = chkchgmon(y, ((month + 11) % 12) + 1)
   if (entry === undefined) return undefined
@@ -68,7 +66,7 @@ export function chkLC(hourSlot: number | string, day: number | string, month: nu
   engine.bakfor = direction(engine.sy, engine.sex)
   setPole(engine.bakfor)
 
-  const birth = civilDateParts(day, month, year)
+  const birth = civilDateParts(year, month, day)
   if (birth === undefined) return undefined
   const [y, m, d] = birth
 
