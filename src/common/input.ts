@@ -41,6 +41,9 @@ export const datePart = (v: unknown): number | undefined => wholeWithin(v, -DATE
 /** A month of a civil date: a whole number from 1 to 12; else no value. */
 export const monthPart = (v: unknown): number | undefined => wholeWithin(v, 1, 12)
 
+/** A day of a civil date: a whole number from 1 to 31; else no value. */
+const dayPart = (v: unknown): number | undefined => wholeWithin(v, 1, 31)
+
 /**
  * A civil date's year, month and day as whole numbers, in the order every date rule
  * within the engine takes them; only the operations callers see take the day first.
@@ -55,7 +58,7 @@ export type YearMonthDay = readonly [year: number, month: number, day: number]
 export function civilDateParts(year: unknown, month: unknown, day: unknown): YearMonthDay | undefined {
   const y = datePart(year)
   const m = monthPart(month)
-  const d = wholeWithin(day, 1, 31)
+  const d = dayPart(day)
   return y === undefined || m === undefined || d === undefined ? undefined : [y, m, d]
 }
 

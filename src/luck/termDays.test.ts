@@ -75,6 +75,12 @@ describe('chkchgmon', () => {
     expect(chkchgmon(y, m)).toBeUndefined()
   })
 
+  it('reads its year and month from texts of digits too', () => {
+    expect(chkchgmon('1990' as never, '02' as never)).toBe('1990,1,4')
+    expect(chkchgmon('2051' as never, '1' as never)).toBeUndefined()
+    expect(chkchgmon(' 1990' as never, '2' as never)).toBeUndefined()
+  })
+
   // The term day is the one day of its month with a season line, and the month pillar
   // turns to the month's branch on the day after it.
   it('agrees with the calendar’s season line and month pillar in every month from 1900 to 2050', () => {

@@ -1,6 +1,6 @@
 import { julianDate } from '../calendar/pillars.js'
 import { apparentLongitude } from '../calendar/solarLongitude.js'
-import { monthPart, wholeNumber } from '../common/input.js'
+import { datePart, monthPart } from '../common/input.js'
 
 /** The years the term-day table covers. */
 const FIRST_YEAR = 1900
@@ -57,7 +57,7 @@ function table(): readonly (string | undefined)[] {
  * 1900 to 2050, a month outside 1 to 12, or either no value.
  */
 export function chkchgmon(y: number, m: number): string | undefined {
-  const year = wholeNumber(y)
+  const year = datePart(y)
   const month = monthPart(m)
   if (year === undefined || month === undefined || year < FIRST_YEAR || year > LAST_YEAR) return undefined
   return table()[(year - FIRST_YEAR) * 12 + month - 1]
