@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { daysBetween, nextDay, normaliseDate } from './civilDate.js'
+import { daysBetween, normaliseDate } from './civilDate.js'
 
 describe('civil dates', () => {
   it.each([
@@ -7,9 +7,9 @@ describe('civil dates', () => {
     [[2024, 2, 28], { year: 2024, month: 2, day: 29, weekday: 4 }],
     [[1900, 2, 28], { year: 1900, month: 3, day: 1, weekday: 4 }],
     [[2050, 12, 31], { year: 2051, month: 1, day: 1, weekday: 0 }],
-  ] as const)('the day after %j', (date, next) => {
+  ] as const)('runs %j on by one day, across the ends of months and years', (date, next) => {
     const [y, m, d] = date
-    expect(nextDay(y, m, d)).toEqual(next)
+    expect(normaliseDate(y, m, d + 1)).toEqual(next)
   })
 
   it('takes years below 100 as they stand', () => {

@@ -60,11 +60,6 @@ export function normaliseDate(year: number | undefined, month: number | undefine
   return civilFromDays(dayCount(year!, month!, day!))
 }
 
-/** The civil day after a date. */
-export function nextDay(year: number, month: number, day: number): CivilDate | undefined {
-  return normaliseDate(year, month, day + 1)
-}
-
 /** Whole days from the first date to the second (negative when the second is earlier). */
 export function daysBetween(from: YearMonthDay, to: YearMonthDay): number {
   return dayCount(...to) - dayCount(...from)
