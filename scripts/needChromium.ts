@@ -1,7 +1,7 @@
 /**
  * Run before the browser tests: when there is no chromium on PATH, installs
  * Debian's package with apt-get, as root or through sudo where it asks for no
- * password; where neither can, says what to run and fails.
+ * password; where that cannot be done or brings none, says what to do and fails.
  */
 import { spawnSync } from 'node:child_process'
 import { findChromium } from './chromium.js'
@@ -16,10 +16,12 @@ function aptGet(args: string[]): boolean {
   return ok('sudo', ['-n', ...command])
 }
 
-/** What to do next; where apt-get ran, its own output above says what went wrong. */
+/** Why there is still none and what to do; where apt-get failed, its own output above says why. */
 function advice(tried: boolean, installed: boolean, canApt: boolean): string {
-  if (installed) return 'apt-get installed chromium, yet there is still no chromium or chromium-browser on PATH.'
-  if (tried) return 'apt-get failed: see its output above.'
+  if (installed) {
+    return 'apt-get installed chromium, yet neither chromium nor chromium-browser is on PATH: put the folder it went to on PATH (dpkg -L chromium lists its files).'
+  }
+  if (tried) return 'apt-get could not install chromium: see its output above.'
   if (canApt) return 'Run, as root:  apt-get update && apt-get install chromium   (or with sudo in front of each apt-get)'
   return 'Install your system\'s chromium package (Debian: apt-get install chromium).'
 }
@@ -36,7 +38,7 @@ if (!findChromium()) {
   if (!findChromium()) {
     console.error(
       [
-        'The browser tests need chromium on PATH, and it could not be installed from here.',
+        'The browser tests need chromium on PATH, and there is none.',
         advice(tried, installed, canApt),
         'Then run the tests again.',
       ].join('\n'),
