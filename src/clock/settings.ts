@@ -30,8 +30,3 @@ export const PAGE_PICTURES = {
 /** Path of pillar picture `n`, a picture number 1 to 60. */
 export const pillarPicture = (n: number): string => `img/${n}.jpg`
 
-/** Every picture the page can show, those shown from the start first. */
-export const PICTURE_SET: readonly string[] = [
-  ...Object.values(PAGE_PICTURES),
-  ...Array.from({ length: 60 }, (_, k) => pillarPicture(k + 1)),
-]

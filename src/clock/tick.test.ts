@@ -5,7 +5,7 @@ import { setTrace } from '../common/trace.js'
 import { clearClockRecord, clock, recordOf } from './platform/clockRecord.js'
 import { setTurner } from './platform/turn.js'
 import { resetScope, scope } from './scope.js'
-import { CheckTime, hourSlot } from './tick.js'
+import { CheckTime, comingPictures, hourSlot } from './tick.js'
 
 /** Sets the clock record to a local wall-clock time, as the device would show it. */
 function setClock(year: number, month: number, day: number, h: number, min: number, sec: number): void {
@@ -175,5 +175,27 @@ describe('a refused date', () => {
     expect(messages).toHaveLength(2)
     expect(turns.length).toBe(4)
     expect(stored()).toEqual(before)
+  })
+})
+
+describe('pictures to come', () => {
+  const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, k) => from + k)
+
+  it.each([
+    // The coming seconds' pictures; the next minute's where the minute turns; the current second's last.
+    { second: 0, minute: 0, first: range(2, 9), last: 1 },
+    { second: 55, minute: 10, first: [57, 58, 59, 60, 12, 1, 2, 3], last: 56 },
+    { second: 59, minute: 59, first: [1, 2, 3, 4, 5, 6, 7, 8], last: 60 },
+    { second: 30, minute: 58, first: range(32, 39), last: 31 },
+  ])('at second $second of minute $minute: $first …, each of the sixty once, $last last', ({ second, minute, first, last }) => {
+    const order = comingPictures(second, minute)
+    expect(order.slice(0, 8)).toEqual(first)
+    expect(order.at(-1)).toBe(last)
+    expect([...order].sort((a, b) => a - b)).toEqual(range(1, 60))
+  })
+
+  it('puts the next minute\'s picture where the minute turns', () => {
+    // At 05:40 the minute picture 7 is due in 20 s, between the seconds' 60 and 1.
+    expect(comingPictures(40, 5).slice(18, 21)).toEqual([60, 7, 1])
   })
 })

@@ -106,3 +106,18 @@ export function CalBirth(): boolean {
   scopeChanged()
   return true
 }
+
+/**
+ * The picture numbers the tick will show after the clock's `second` and `minute`,
+ * soonest first, each once: the coming seconds' pictures, and the next minute's
+ * picture where the minute turns. The current second's picture, shown already, comes
+ * last. The pillars show the same sixty.
+ */
+export function comingPictures(second: number, minute: number): number[] {
+  const order = new Set<number>()
+  for (let k = 1; k <= 60; k++) {
+    if (k === 60 - second) order.add(((minute + 1) % 60) + 1)
+    order.add(((second + k) % 60) + 1)
+  }
+  return [...order]
+}
