@@ -4,6 +4,7 @@ import { branches, stems } from '../src/calendar/codes.js'
 import { GetDet } from '../src/calendar/dateTexts.js'
 import { cal60SB } from '../src/calendar/pillars.js'
 import { pdfMarks, type Box } from './pdf.js'
+import { startSlowLine } from './slowLine.js'
 
 /** Opens the built clock with the device clock fixed at `at` (timers keep running). */
 async function openAt(page: Page, at: string): Promise<void> {
@@ -230,7 +231,8 @@ test.describe('pictures', () => {
     await page.goto('./')
     expect(await cacheControl).toBe('no-cache')
     await expect.poll(() => pictures(page)).not.toContain('')
-    expect(PICTURE_PATHS.filter((p) => !counts.has(p))).toEqual([])
+    // Those not shown yet come in the background, a few at a time.
+    await expect.poll(() => PICTURE_PATHS.filter((p) => !counts.has(p))).toEqual([])
 
     // Away and back: the main page is built anew, with its clock face, hands and logo.
     await page.goto('./#/NewPage1')
@@ -244,36 +246,48 @@ test.describe('pictures', () => {
 
 test.describe('on the second', () => {
   /**
-   * Samples the page every 37 ms for `ms`, holding the seconds value, picture and hand
-   * against the device second from 50 ms past its start on, and notes when the DOM
-   * changes and when (ms past its second) the seconds picture is not drawn yet. Runs
+   * Samples the page every 37 ms for `ms`, holding the seconds value and hand against
+   * the device second from 50 ms past its start on, and the seconds picture once the
+   * digits have stood `pictureAfter` ms (with a lag allowed, it must also be drawn by
+   * then). Notes when the DOM changes and when the seconds picture stands blank. Runs
    * inside the page, on its own clock.
    */
-  const sample = (page: Page, ms: number) =>
-    page.evaluate(async (ms) => {
+  const sample = (page: Page, ms: number, pictureAfter = 0) =>
+    page.evaluate(async ({ ms, pictureAfter }) => {
       const el = (id: string) => document.getElementById(id)
       const batches: number[] = []
-      const observer = new MutationObserver(() => batches.push(Date.now()))
+      let digits = el('Headline12')?.textContent
+      let digitsSince = Date.now()
+      const observer = new MutationObserver(() => {
+        const now = Date.now()
+        batches.push(now)
+        const shown = el('Headline12')?.textContent
+        if (shown !== digits) [digits, digitsSince] = [shown, now]
+      })
       observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
       const wrong: string[] = []
-      const undrawn: number[] = []
+      const blank: string[] = []
       let held = 0
       for (const end = Date.now() + ms; Date.now() < end; ) {
         await new Promise((r) => setTimeout(r, 37))
         const now = new Date()
+        const image = el('Image6') as HTMLImageElement | null
+        if (!image?.getAttribute('src') || !image.naturalWidth) blank.push(now.toISOString())
         if (now.getMilliseconds() < 50) continue
         const sec = now.getSeconds()
-        const image = el('Image6') as HTMLImageElement | null
-        const picture = image?.getAttribute('src')?.replace(/^blob:[^#]*#/, '')
-        const shown = [el('Headline12')?.textContent, picture, el('SecondHand')?.style.transform]
-        const due = [String(sec).padStart(2, '0'), `img/${sec + 1}.jpg`, `rotate(${sec * 6}deg)`]
+        const shown = [el('Headline12')?.textContent, el('SecondHand')?.style.transform]
+        const due = [String(sec).padStart(2, '0'), `rotate(${sec * 6}deg)`]
+        if (now.getTime() - digitsSince >= pictureAfter) {
+          shown.push(image?.getAttribute('src')?.replace(/^blob:[^#]*#/, ''))
+          due.push(`img/${sec + 1}.jpg`)
+          if (pictureAfter > 0 && !image?.complete) shown.push('not drawn')
+        }
         held++
         if (shown.join() !== due.join()) wrong.push(`at ${now.toISOString()} shows ${shown.join()}`)
-        if (!image?.complete || !image.naturalWidth) undrawn.push(now.getMilliseconds())
       }
       observer.disconnect()
-      return { held, wrong, undrawn, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
-    }, ms)
+      return { held, wrong, blank, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
+    }, { ms, pictureAfter })
 
   const expectOnTheSecond = ({ held, wrong, batchSeconds }: Awaited<ReturnType<typeof sample>>) => {
     expect(wrong).toEqual([])
@@ -302,24 +316,67 @@ test.describe('on the second', () => {
     expect((await values(page))[3]).toBe('9')
   })
 
-  test('the seconds picture turns with the digits on a slow line, once the pictures are in', async ({ page }) => {
+  /** Until every picture shown at start-up is drawn: when each was, in ms from the navigation. */
+  const START_UP_PICTURES = ['ClockFace', 'SecondHand', 'HourHand', 'MinuteHand', 'Image7', 'Image1', 'Image2', 'Image3', 'Image4', 'Image5', 'Image6']
+  const noteWhenDrawn = (page: Page) =>
+    page.addInitScript((ids) => {
+      const drawn: Record<string, number> = {}
+      Object.assign(window, { drawn })
+      const look = () => {
+        for (const id of ids) {
+          const image = document.getElementById(id) as HTMLImageElement | null
+          if (!(id in drawn) && image?.getAttribute('src') && image.complete && image.naturalWidth > 0) drawn[id] = performance.now()
+        }
+        if (Object.keys(drawn).length < ids.length) requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    }, START_UP_PICTURES)
+  const drawnAt = (page: Page) => page.evaluate(() => (window as unknown as { drawn: Record<string, number> }).drawn)
+  const allDrawn = async (page: Page, timeout: number) => {
+    await expect.poll(async () => {
+      const drawn = await drawnAt(page)
+      return START_UP_PICTURES.filter((id) => !(id in drawn))
+    }, { timeout }).toEqual([])
+    return drawnAt(page)
+  }
+
+  test('on a slow line: what start-up shows comes first, then the seconds picture is never blank and turns with its digits', async ({ page }) => {
     test.setTimeout(60_000)
-    const counts = countPictureRequests(page)
-    const finished = new Set<string>()
-    page.on('requestfinished', (r) => finished.add(new URL(r.url()).pathname))
-    // 600 ms on the way for every picture, whatever it is.
-    await page.route('**/img/**', async (route) => {
-      await new Promise((r) => setTimeout(r, 600))
-      await route.continue()
-    })
-    await page.goto('./')
-    await expect.poll(() => PICTURE_PATHS.filter((p) => !finished.has(p)), { timeout: 30_000 }).toEqual([])
-    await expect.poll(() => pictures(page)).not.toContain('')
-    const seen = await sample(page, 3000)
-    expectOnTheSecond(seen)
-    // A picture asked for again would still be on its way 200 ms into its second.
-    expect(seen.undrawn.filter((ms) => ms >= 200)).toEqual([])
-    expect([...counts].filter(([, n]) => n > 1)).toEqual([])
+    const hold = 600
+    const line = await startSlowLine({ holdMs: hold })
+    try {
+      await noteWhenDrawn(page)
+      await page.goto(line.url)
+      const drawn = await allDrawn(page, 4 * hold + 2000)
+      expect(Object.entries(drawn).filter(([, ms]) => ms > 4 * hold)).toEqual([])
+
+      const seen = await sample(page, 21_000, 250)
+      expect(seen.wrong).toEqual([])
+      expect(seen.blank).toEqual([])
+      expect(seen.held).toBeGreaterThan(400)
+      expect([...line.requests].filter(([, n]) => n > 1)).toEqual([])
+    } finally {
+      await line.close()
+    }
+  })
+
+  test('a picture request lost or refused is asked for again, and the seconds go on', async ({ page }) => {
+    test.setTimeout(60_000)
+    const lost = '/img/ClockFace.svg'
+    const refused = '/img/logo.png'
+    const line = await startSlowLine({ holdMs: 600, lose: [lost], refuse: [refused] })
+    try {
+      await noteWhenDrawn(page)
+      await page.goto(line.url)
+      const drawn = await allDrawn(page, 20_000)
+      expect(Object.entries(drawn).filter(([, ms]) => ms > 15_000)).toEqual([])
+      expect([line.requests.get(lost), line.requests.get(refused)]).toEqual([2, 2])
+      const seen = await sample(page, 2500, 250)
+      expect(seen.wrong).toEqual([])
+      expect(seen.blank).toEqual([])
+    } finally {
+      await line.close()
+    }
   })
 })
 

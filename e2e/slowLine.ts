@@ -1,0 +1,76 @@
+/**
+ * The built site as a slow phone line serves it: a local server that holds each
+ * picture's answer, so that the browser's own limit of connections to a host counts,
+ * as it does on a real line. It can also lose or refuse the first request for a picture.
+ */
+import { readFile } from 'node:fs/promises'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { extname, resolve, sep } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const SITE = fileURLToPath(new URL('../dist/', import.meta.url))
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.webmanifest': 'application/manifest+json',
+}
+
+export interface SlowLineOptions {
+  /** How long each picture's answer is held, in ms. */
+  holdMs: number
+  /** Pictures (server paths) whose first request is never answered. */
+  lose?: readonly string[]
+  /** Pictures whose first request is answered 503. */
+  refuse?: readonly string[]
+}
+
+export interface SlowLine {
+  url: string
+  /** Requests so far for each picture, by server path. */
+  requests: Map<string, number>
+  close: () => Promise<void>
+}
+
+export async function startSlowLine({ holdMs, lose = [], refuse = [] }: SlowLineOptions): Promise<SlowLine> {
+  const requests = new Map<string, number>()
+  const server: Server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://line').pathname)
+    const file = resolve(SITE, `.${path.endsWith('/') ? `${path}index.html` : path}`)
+    const serve = async () => {
+      try {
+        const body = file.startsWith(SITE) || `${file}${sep}` === SITE ? await readFile(file) : undefined
+        res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
+        res.end(body)
+      } catch {
+        res.writeHead(404).end()
+      }
+    }
+    if (!path.startsWith('/img/')) return void serve()
+    const n = (requests.get(path) ?? 0) + 1
+    requests.set(path, n)
+    if (n === 1 && lose.includes(path)) return
+    setTimeout(() => {
+      if (n === 1 && refuse.includes(path)) res.writeHead(503, { 'Cache-Control': 'no-cache' }).end()
+      else void serve()
+    }, holdMs)
+  })
+  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    requests,
+    close: () =>
+      new Promise((done) => {
+        server.closeAllConnections()
+        server.close(() => done())
+      }),
+  }
+}
