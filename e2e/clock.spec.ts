@@ -247,9 +247,9 @@ test.describe('pictures', () => {
 test.describe('on the second', () => {
   /**
    * Samples the page every 37 ms for `ms`, holding the seconds value and hand against
-   * the device second from 50 ms past its start on, and the seconds picture once the
-   * digits have stood `pictureAfter` ms (with a lag allowed, it must also be drawn by
-   * then). Notes when the DOM changes and when the seconds picture stands blank. Runs
+   * the device second from 50 ms past its start on, and the seconds and minutes pictures
+   * once the digits have stood `pictureAfter` ms (with a lag allowed, they must also be
+   * drawn by then). Notes when the DOM changes and when the seconds picture stands blank. Runs
    * inside the page, on its own clock.
    */
   const sample = (page: Page, ms: number, pictureAfter = 0) =>
@@ -278,9 +278,13 @@ test.describe('on the second', () => {
         const shown = [el('Headline12')?.textContent, el('SecondHand')?.style.transform]
         const due = [String(sec).padStart(2, '0'), `rotate(${sec * 6}deg)`]
         if (now.getTime() - digitsSince >= pictureAfter) {
-          shown.push(image?.getAttribute('src')?.replace(/^blob:[^#]*#/, ''))
-          due.push(`img/${sec + 1}.jpg`)
-          if (pictureAfter > 0 && !image?.complete) shown.push('not drawn')
+          // The seconds picture, and the minutes picture, which turns with the same digits' change.
+          for (const [id, n] of [['Image6', sec], ['Image5', now.getMinutes()]] as const) {
+            const picture = el(id) as HTMLImageElement | null
+            shown.push(picture?.getAttribute('src')?.replace(/^blob:[^#]*#/, ''))
+            due.push(`img/${n + 1}.jpg`)
+            if (pictureAfter > 0 && !picture?.complete) shown.push(`${id} not drawn`)
+          }
         }
         held++
         if (shown.join() !== due.join()) wrong.push(`at ${now.toISOString()} shows ${shown.join()}`)
@@ -346,11 +350,14 @@ test.describe('on the second', () => {
     const line = await startSlowLine({ holdMs: hold })
     try {
       await noteWhenDrawn(page)
+      // A clock that flows from 12 s before a new minute, so that the sampling sees the minute turn.
+      await page.clock.install({ time: new Date('2024-02-04T10:14:48+07:00') })
       await page.goto(line.url)
       const drawn = await allDrawn(page, 4 * hold + 2000)
       expect(Object.entries(drawn).filter(([, ms]) => ms > 4 * hold)).toEqual([])
 
       const seen = await sample(page, 21_000, 250)
+      expect((await values(page))[4]).toBe('15')
       expect(seen.wrong).toEqual([])
       expect(seen.blank).toEqual([])
       expect(seen.held).toBeGreaterThan(400)
