@@ -6,7 +6,7 @@
 import { readFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { extname, resolve, sep } from 'node:path'
+import { extname, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const SITE = fileURLToPath(new URL('../dist/', import.meta.url))
@@ -42,11 +42,18 @@ export interface SlowLine {
 export async function startSlowLine({ holdMs, lose = [], refuse = [] }: SlowLineOptions): Promise<SlowLine> {
   const requests = new Map<string, number>()
   const server: Server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://line').pathname)
+    let path: string
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://line').pathname)
+    } catch {
+      return void res.writeHead(400).end()
+    }
     const file = resolve(SITE, `.${path.endsWith('/') ? `${path}index.html` : path}`)
     const serve = async () => {
       try {
-        const body = file.startsWith(SITE) || `${file}${sep}` === SITE ? await readFile(file) : undefined
+        // Nothing outside the site is served.
+        if (!file.startsWith(SITE)) throw new Error(`${path}: outside the site`)
+        const body = await readFile(file)
         res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-cache' })
         res.end(body)
       } catch {
