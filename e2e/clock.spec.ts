@@ -320,16 +320,22 @@ test.describe('on the second', () => {
     expect((await values(page))[3]).toBe('9')
   })
 
-  /** Until every picture shown at start-up is drawn: when each was, in ms from the navigation. */
+  /**
+   * Until every picture shown at start-up is drawn: when each was, in ms from the
+   * navigation, and which stood as a visible box with no picture before.
+   */
   const START_UP_PICTURES = ['ClockFace', 'SecondHand', 'HourHand', 'MinuteHand', 'Image7', 'Image1', 'Image2', 'Image3', 'Image4', 'Image5', 'Image6']
   const noteWhenDrawn = (page: Page) =>
     page.addInitScript((ids) => {
       const drawn: Record<string, number> = {}
-      Object.assign(window, { drawn })
+      const boxes = new Set<string>()
+      Object.assign(window, { drawn, boxes })
       const look = () => {
         for (const id of ids) {
           const image = document.getElementById(id) as HTMLImageElement | null
-          if (!(id in drawn) && image?.getAttribute('src') && image.complete && image.naturalWidth > 0) drawn[id] = performance.now()
+          if (!image || id in drawn) continue
+          if (image.getAttribute('src') && image.complete && image.naturalWidth > 0) drawn[id] = performance.now()
+          else if (image.offsetWidth > 0 && getComputedStyle(image).visibility !== 'hidden') boxes.add(id)
         }
         if (Object.keys(drawn).length < ids.length) requestAnimationFrame(look)
       }
@@ -355,6 +361,7 @@ test.describe('on the second', () => {
       await page.goto(line.url)
       const drawn = await allDrawn(page, 4 * hold + 2000)
       expect(Object.entries(drawn).filter(([, ms]) => ms > 4 * hold)).toEqual([])
+      expect(await page.evaluate(() => [...(window as unknown as { boxes: Set<string> }).boxes])).toEqual([])
 
       const seen = await sample(page, 21_000, 250)
       expect((await values(page))[4]).toBe('15')
