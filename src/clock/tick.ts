@@ -59,6 +59,9 @@ export function StartUp(): void {
 
 const picture = (pillar: string): PictureNumber => convto60SB(pillar) ?? ''
 
+/** The picture of a minute or second of the clock, 0 to 59: pictures 1 to 60. */
+const clockPicture = (n: number): number => (n % 60) + 1
+
 /**
  * The pillar refresh: the moment pillars of the hour slot and date (from 23:00 those
  * of the next day), the date line of today, the picture numbers and the chart.
@@ -91,8 +94,8 @@ export function CalBirth(): boolean {
   scope.MM = picture(p.sm + p.bm)
   scope.DD = picture(p.sd + p.bd)
   scope.TT = picture(p.st + p.bt)
-  scope.MIN = Number(clock.Minute) + 1
-  scope.SEC = Number(clock.Second) + 1
+  scope.MIN = clockPicture(Number(clock.Minute))
+  scope.SEC = clockPicture(Number(clock.Second))
 
   engine.sYY = p.sy
   engine.bYY = p.by
@@ -116,8 +119,8 @@ export function CalBirth(): boolean {
 export function comingPictures(second: number, minute: number): number[] {
   const order = new Set<number>()
   for (let k = 1; k <= 60; k++) {
-    if (k === 60 - second) order.add(((minute + 1) % 60) + 1)
-    order.add(((second + k) % 60) + 1)
+    if (k === 60 - second) order.add(clockPicture(minute + 1))
+    order.add(clockPicture(second + k))
   }
   return [...order]
 }
