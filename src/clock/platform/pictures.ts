@@ -10,132 +10,286 @@ import { servedOverHttp } from './served.js'
  * A browser opens at most six connections to a host, and on a slow line each one is
  * held a long while, so the fetches are ours to order: a picture the page shows now
  * goes ahead of every other, and the rest come a few at a time, soonest needed first.
- * No more fetches are on their way than the browser has connections, so the time
- * limit of each is spent on the line, never in the browser's queue.
+ * No more pictures are on their way than the browser has connections, so that their
+ * time limits are spent on the line; fonts and the home-screen icon, which the
+ * browser asks for on its own, may still take one for a while at start-up.
+ *
+ * What a phone's line does is a state here, not a hope. A picture that fails with
+ * nothing answered since it was asked for says the line is down: then one picture at a
+ * time is asked for, after a short pause spread at random, until an answer comes or
+ * the browser says it is online again, and then what the page shows now is asked for
+ * at once. A picture the server fails for, or answers with no picture, is asked for
+ * again after a pause that grows, also spread at random. Only an answer of a picture's
+ * type that decodes is kept.
  */
 
 /** Fetches on their way at once: the connections a browser opens to one host. */
 const MOST_AT_ONCE = 6
-/** Of those, fetches of pictures not yet shown, so that a picture shown next finds a free connection. */
+/** Of those, fetches of pictures not shown now, so that a picture shown next finds a free connection. */
 const MOST_IN_BACKGROUND = 3
-/** A fetch without its whole answer by then is given up; each further try is given twice as long, up to the last. */
+/** A fetch without its whole answer by then is given up; each time the line runs out of one, it gets the next. */
 const TIME_LIMIT_MS = [10_000, 20_000, 40_000] as const
-/** Pause before the next try; it doubles with each try, up to the last. */
+/** Pause before a picture the server failed for is asked for again; it doubles with each try, up to the last. */
 const PAUSES_MS = [1_000, 2_000, 4_000, 8_000, 16_000, 30_000] as const
+/** Pause between tries while the line is down: short, so that the page is back soon after the line. */
+const LINE_PAUSES_MS = [1_000, 2_000, 3_000] as const
+/** Pause before a picture the server said it has not got is asked for the one more time. */
+const NOT_FOUND_PAUSE_MS = 30_000
+/** How long a decode may take once the page is shown; a browser that never ends it keeps the picture unchecked. */
+const DECODE_LIMIT_MS = 2_000
 
 /** Answers that may come right on a later try; any other failure means the server has no such picture. */
 const worthAnotherTry = (status: number): boolean => status >= 500 || status === 408 || status === 429
 
-const kept = new Map<string, string>()
-/** Pictures the server has not got: shown from their paths, as the browser would. */
-const missing = new Set<string>()
-/** Fetches on their way: true for a picture the page shows, false for one fetched ahead. */
-const onTheWay = new Map<string, boolean>()
-/** Pictures the page shows, waiting for a connection, in the order the page asked. */
-const waiting: string[] = []
-/** Pictures whose last try failed, until their next try is due. */
-const pausing = new Set<string>()
-/** Pictures the page has shown or wants to show: one whose try failed is tried again as shown. */
-const asked = new Set<string>()
-/** Tries so far of each picture not yet kept. */
-const tries = new Map<string, number>()
-const { view, changed } = followed(kept)
+/**
+ * Whether an answer's type may be a picture: an image type, or none said, which the
+ * decode then settles. A login page or an error page in its place is not.
+ */
+function mayBePicture(contentType: string | null): boolean {
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase()
+  return type === '' || type === 'application/octet-stream' || type.startsWith('image/')
+}
+
+/**
+ * Where a picture stands: due (to be asked for when its turn comes), on its way,
+ * being checked (its answer in hand, not yet decoded), pausing after a failed try,
+ * kept, or missing (the server said twice that it has none).
+ */
+type State = 'due' | 'fetching' | 'checking' | 'pausing' | 'kept' | 'missing'
+
+interface Picture {
+  state: State
+  /** Fetched for the page as it shows now, not ahead. */
+  shown: boolean
+  /** Failed tries since it was last in hand: the pause before the next grows with them. */
+  tries: number
+  /** Answers that the server has no such picture. */
+  notFound: number
+  /** The object URL of a kept picture. */
+  src: string
+}
+
+/** Every picture asked for so far, by path: the queue's whole state, with `line` below. */
+const pictures = new Map<string, Picture>()
+const { view, changed } = followed(pictures)
+
+const line = {
+  /** Down: a fetch failed with nothing answered since it began, or the browser went offline. */
+  down: false,
+  /** The pause before the next try while the line is down; none when a try may start. */
+  pause: undefined as ReturnType<typeof setTimeout> | undefined,
+  /** Tries since the line went down. */
+  tries: 0,
+  /** Answers so far: a fetch that fails with none since it began failed for the line, not for its picture. */
+  answers: 0,
+  /** Time limits the line ran out of with nothing answered: each fetch gets that step of `TIME_LIMIT_MS`. */
+  slow: 0,
+}
+
+/** The pictures of the page's latest render, in the order it asked for them: what it shows now. */
+let shownNow: string[] = []
+let rendering = false
 
 let upcoming: () => readonly string[] = () => []
 
 /** Pictures decoded ahead, held so that the browser keeps them ready to draw. */
 const decoded: HTMLImageElement[] = []
 
-/**
- * Decodes a picture before the page shows it: an `<img>` switched to a picture still
- * to decode stands blank for a moment, even from memory.
- */
-async function decode(src: string): Promise<void> {
-  if (typeof Image === 'undefined') return
-  const image = new Image()
-  image.src = src
-  decoded.push(image)
-  await image.decode().catch(() => {})
-}
-
 const step = <T>(steps: readonly T[], k: number): T => steps[Math.min(k, steps.length - 1)]!
 
-/** Whether a picture is kept, on its way, waiting or pausing: then nothing more is done for it. */
-const inHand = (path: string): boolean =>
-  kept.has(path) || missing.has(path) || onTheWay.has(path) || pausing.has(path) || waiting.includes(path)
+/** A pause spread at random over half to one and a half times `ms`, so that tries do not come together. */
+const spread = (ms: number): number => ms * (0.5 + Math.random())
 
-const backgroundCount = (): number => {
+const isDue = (path: string): boolean => (pictures.get(path)?.state ?? 'due') === 'due'
+
+/** Fetches on their way: all, or only those of pictures fetched ahead. */
+function onTheWay(aheadOnly = false): number {
   let n = 0
-  for (const shown of onTheWay.values()) if (!shown) n++
+  for (const p of pictures.values()) if (p.state === 'fetching' && !(aheadOnly && p.shown)) n++
   return n
 }
 
-/** Starts what may start: first the pictures the page waits for, then the upcoming ones. */
+/** Every change of where a picture stands goes through here; the page re-renders when one is kept. */
+function become(path: string, state: State, { src = '', shown = false } = {}): Picture {
+  let picture = pictures.get(path)
+  if (picture === undefined) {
+    picture = { state, shown, tries: 0, notFound: 0, src }
+    pictures.set(path, picture)
+  }
+  picture.state = state
+  picture.src = src
+  picture.shown = shown
+  if (state === 'kept') {
+    picture.tries = 0
+    changed()
+  }
+  return picture
+}
+
+/** Starts what may start: first the pictures the page shows now, then the upcoming ones; while the line is down, one try. */
 function startMore(): void {
-  while (onTheWay.size < MOST_AT_ONCE && waiting.length > 0) fetchPicture(waiting.shift()!, true)
-  if (waiting.length > 0) return
-  let free = Math.min(MOST_AT_ONCE - onTheWay.size, MOST_IN_BACKGROUND - backgroundCount())
-  if (free <= 0) return
+  if (line.down) return tryTheLine()
+  let free = MOST_AT_ONCE - onTheWay()
+  for (const path of shownNow) {
+    if (free <= 0) return
+    if (isDue(path)) {
+      fetchPicture(path, true)
+      free--
+    }
+  }
+  free = Math.min(free, MOST_IN_BACKGROUND - onTheWay(true))
   for (const path of upcoming()) {
-    if (free <= 0) break
-    if (inHand(path)) continue
-    fetchPicture(path, false)
-    free--
+    if (free <= 0) return
+    if (isDue(path)) {
+      fetchPicture(path, false)
+      free--
+    }
   }
 }
 
-let startDue = false
-
-/**
- * Starts what may start once the page has asked for all it shows in one go: asked one
- * by one, the first would leave the connections free for pictures not yet shown.
- */
-function startSoon(): void {
-  if (startDue) return
-  startDue = true
-  queueMicrotask(() => {
-    startDue = false
-    startMore()
-  })
+/** While the line is down: one picture, soonest needed, once the pause is over and nothing else is on its way. */
+function tryTheLine(): void {
+  if (line.pause !== undefined || onTheWay() > 0) return
+  // Offline, a try cannot reach the line; the browser says when it is back.
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return
+  const path = shownNow.find(isDue) ?? upcoming().find(isDue)
+  if (path !== undefined) fetchPicture(path, shownNow.includes(path))
 }
 
 function fetchPicture(path: string, shown: boolean): void {
-  const tried = tries.get(path) ?? 0
-  tries.set(path, tried + 1)
-  onTheWay.set(path, shown)
+  become(path, 'fetching', { shown })
+  const answersBefore = line.answers
   const stop = new AbortController()
-  const limit = setTimeout(() => stop.abort(), step(TIME_LIMIT_MS, tried))
+  let late = false
+  const limit = setTimeout(() => {
+    late = true
+    stop.abort()
+  }, step(TIME_LIMIT_MS, line.slow))
   fetch(path, { signal: stop.signal })
     .then(async (r) => {
-      if (r.ok) {
-        // A blob URL is read without its fragment: the path there still names the picture.
-        const src = `${URL.createObjectURL(await r.blob())}#${path}`
-        await decode(src)
-        kept.set(path, src)
-      } else if (worthAnotherTry(r.status)) {
-        tryAgainLater(path, tried)
-      } else {
-        missing.add(path)
-      }
+      if (!r.ok) return answered(path, r.status)
+      const blob = await r.blob()
+      lineAnswered()
+      if (!mayBePicture(r.headers.get('content-type'))) return failed(path)
+      check(path, blob)
     })
     // Offline, cut off or over its time limit.
-    .catch(() => tryAgainLater(path, tried))
+    .catch(() => {
+      if (line.answers !== answersBefore) return failed(path)
+      if (late) line.slow = Math.min(line.slow + 1, TIME_LIMIT_MS.length - 1)
+      become(path, 'due')
+      lineLost()
+    })
     .finally(() => {
       clearTimeout(limit)
-      onTheWay.delete(path)
-      changed()
       startMore()
     })
 }
 
-function tryAgainLater(path: string, tried: number): void {
-  pausing.add(path)
+/** An answer that is no picture: asked for again later, or, the second time the server says it has none, never. */
+function answered(path: string, status: number): void {
+  lineAnswered()
+  if (worthAnotherTry(status)) return failed(path)
+  const picture = pictures.get(path)!
+  if (++picture.notFound > 1) return void become(path, 'missing')
+  pauseThenDue(path, spread(NOT_FOUND_PAUSE_MS))
+}
+
+/** A try that failed for its picture, not the line: asked for again after its pause. */
+function failed(path: string): void {
+  const picture = pictures.get(path)!
+  pauseThenDue(path, spread(step(PAUSES_MS, picture.tries++)))
+}
+
+function pauseThenDue(path: string, ms: number): void {
+  become(path, 'pausing')
   setTimeout(() => {
-    pausing.delete(path)
-    // Asked for again while it paused: the page waits for it.
-    if (asked.has(path)) waiting.push(path)
+    become(path, 'due')
     startMore()
-  }, step(PAUSES_MS, tried))
+  }, ms)
+}
+
+/** Decodes an answer in hand, its fetch already done, and keeps it when it is a picture. */
+function check(path: string, blob: Blob): void {
+  become(path, 'checking')
+  // A blob URL is read without its fragment: the path there still names the picture.
+  const src = `${URL.createObjectURL(blob)}#${path}`
+  void decodes(src).then((ok) => {
+    if (ok) return void become(path, 'kept', { src })
+    URL.revokeObjectURL(src)
+    failed(path)
+  })
+}
+
+let shownOnce: Promise<void> | undefined
+
+/** Settles once the page has been shown: a tab never shown decodes nothing. */
+function pageShown(): Promise<void> {
+  shownOnce ??= new Promise((resolve) => {
+    const look = (): void => {
+      if (document.visibilityState === 'hidden') return
+      document.removeEventListener('visibilitychange', look)
+      resolve()
+    }
+    document.addEventListener('visibilitychange', look)
+    look()
+  })
+  return shownOnce
+}
+
+/**
+ * Whether a picture decodes, checked before the page shows it: an `<img>` switched to
+ * a picture still to decode stands blank for a moment, even from memory. Without a
+ * page to decode in, or where the browser does not end the decode, it is taken on its type.
+ */
+async function decodes(src: string): Promise<boolean> {
+  if (typeof Image === 'undefined' || typeof document === 'undefined') return true
+  await pageShown()
+  const image = new Image()
+  image.src = src
+  const ok = await Promise.race([
+    image.decode().then(() => true, () => false),
+    new Promise<boolean>((resolve) => setTimeout(() => resolve(true), DECODE_LIMIT_MS)),
+  ])
+  if (ok) decoded.push(image)
+  return ok
+}
+
+/** An answer came: the line is up. */
+function lineAnswered(): void {
+  line.answers++
+  if (line.down) lineBack()
+}
+
+function lineBack(): void {
+  line.down = false
+  line.tries = 0
+  clearTimeout(line.pause)
+  line.pause = undefined
+  startMore()
+}
+
+/** A try failed for the line: the next one after a pause, unless one is running. */
+function lineLost(): void {
+  line.down = true
+  if (line.pause !== undefined) return
+  line.pause = setTimeout(() => {
+    line.pause = undefined
+    startMore()
+  }, spread(step(LINE_PAUSES_MS, line.tries++)))
+}
+
+/** The page asked for a picture in its render: asked for in one go, they start together once it is done. */
+function noteShown(path: string): void {
+  if (!rendering) {
+    rendering = true
+    shownNow = []
+    queueMicrotask(() => {
+      rendering = false
+      startMore()
+    })
+  }
+  if (!shownNow.includes(path)) shownNow.push(path)
 }
 
 /**
@@ -146,25 +300,23 @@ function tryAgainLater(path: string, tried: number): void {
 export function keepPictures(next: () => readonly string[]): void {
   if (!servedOverHttp()) return
   upcoming = next
+  globalThis.addEventListener?.('online', lineBack)
+  globalThis.addEventListener?.('offline', () => {
+    line.down = true
+  })
   startMore()
 }
 
 /**
  * The `src` that shows a picture: its kept object URL, or its path where the page is
- * opened from disk or the server has none. Until it is in, none, and the picture is
- * fetched ahead of every picture not shown.
+ * opened from disk. Until it is in, or where the server has none, none, and a picture
+ * the page shows goes ahead of every other.
  */
 export function pictureSrc(path: string): string | undefined {
   if (!servedOverHttp()) return path
-  const src = view.value.get(path)
-  if (src !== undefined) return src
-  if (missing.has(path)) return path
-  asked.add(path)
-  if (!inHand(path)) {
-    waiting.push(path)
-    startSoon()
-  }
-  return undefined
+  noteShown(path)
+  const picture = view.value.get(path)
+  return picture?.state === 'kept' ? picture.src : undefined
 }
 
 /** What each place on the page last showed. */
@@ -172,8 +324,8 @@ const lastShown = new Map<string, string>()
 
 /**
  * The `src` for a place on the page that shows one picture after another: the picture
- * asked for once it is in, until then the one the place showed last, so that it never
- * stands blank while the next picture is on its way.
+ * asked for once it is in, until then (or where the server has none) the one the place
+ * showed last, so that it never stands blank or broken while the next is on its way.
  */
 export function heldPictureSrc(place: string, path: string | undefined): string | undefined {
   const src = path === undefined ? undefined : pictureSrc(path)
