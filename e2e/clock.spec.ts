@@ -5,6 +5,7 @@ import { GetDet } from '../src/calendar/dateTexts.js'
 import { cal60SB } from '../src/calendar/pillars.js'
 import { pdfMarks, type Box } from './pdf.js'
 import { startSlowLine } from './slowLine.js'
+import { openUnshownTab } from './unshownTab.js'
 
 /** Opens the built clock with the device clock fixed at `at` (timers keep running). */
 async function openAt(page: Page, at: string): Promise<void> {
@@ -388,6 +389,136 @@ test.describe('on the second', () => {
       const seen = await sample(page, 2500, 250)
       expect(seen.wrong).toEqual([])
       expect(seen.blank).toEqual([])
+    } finally {
+      await line.close()
+    }
+  })
+  /** Every moment a picture stands on the page as a box with no picture in it, until told to stop. */
+  const watchForBrokenBoxes = (page: Page) =>
+    page.addInitScript(() => {
+      const broken: string[] = []
+      Object.assign(window, { broken })
+      const look = () => {
+        for (const image of document.images) {
+          const visible = image.offsetWidth > 0 && getComputedStyle(image).visibility !== 'hidden'
+          const empty = !image.getAttribute('src') || (image.complete && image.naturalWidth === 0)
+          if (visible && empty) broken.push(`${image.id} at ${new Date().toISOString()}`)
+        }
+        requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+  const brokenBoxes = (page: Page) => page.evaluate(() => (window as unknown as { broken: string[] }).broken)
+
+  test('a tab not yet shown goes on fetching, and once shown draws every picture at once, then the right second', async ({ browser }) => {
+    test.setTimeout(90_000)
+    const line = await startSlowLine({ holdMs: 2000 })
+    const tab = await openUnshownTab(browser, line.url)
+    try {
+      await new Promise((r) => setTimeout(r, 25_000))
+      expect(await tab.evaluate('document.visibilityState')).toBe('hidden')
+      // Each answer frees its connection once read, not once drawn: well past the twelve
+      // that would hold all six connections if each waited for a drawing that never comes.
+      expect(line.requests.size).toBeGreaterThan(30)
+
+      await tab.show()
+      const shownAt = Date.now()
+      const drawnIn = await tab.evaluate<number>(`(async () => {
+        const from = performance.now()
+        const ids = ${JSON.stringify(START_UP_PICTURES)}
+        const drawn = () => ids.every((id) => document.getElementById(id)?.naturalWidth > 0)
+        while (!drawn() && performance.now() - from < 5000) await new Promise((r) => setTimeout(r, 20))
+        return drawn() ? performance.now() - from : Infinity
+      })()`)
+      expect(Date.now() - shownAt).toBeLessThan(1_500)
+      expect(drawnIn).toBeLessThan(1_000)
+
+      const wrong = await tab.evaluate<string[]>(`(async () => {
+        const wrong = []
+        for (const end = Date.now() + 4000; Date.now() < end; ) {
+          await new Promise((r) => setTimeout(r, 37))
+          const now = new Date()
+          if (now.getMilliseconds() < 250) continue
+          const image = document.getElementById('Image6')
+          const shown = image.getAttribute('src')?.replace(/^blob:[^#]*#/, '')
+          if (shown !== 'img/' + (now.getSeconds() + 1) + '.jpg' || !image.naturalWidth) wrong.push(now.toISOString() + ' ' + shown)
+        }
+        return wrong
+      })()`)
+      expect(wrong).toEqual([])
+    } finally {
+      await tab.close()
+      await line.close()
+    }
+  })
+
+  test('the line down and back: asked sparingly while it is down, right again soon after it returns', async ({ page }) => {
+    test.setTimeout(90_000)
+    const line = await startSlowLine({ holdMs: 600 })
+    try {
+      await noteWhenDrawn(page)
+      const asked: number[] = []
+      page.on('request', (r) => { if (PICTURE_PATHS.includes(new URL(r.url()).pathname)) asked.push(Date.now()) })
+      await page.goto(line.url)
+      await allDrawn(page, 10_000)
+
+      const downFor = 20_000
+      await line.stopListening()
+      const downAt = Date.now()
+      await page.waitForTimeout(downFor)
+      await line.listenAgain()
+      const upAt = Date.now()
+
+      // Requests while it was down, by the second they were sent in.
+      const perSecond = new Map<number, number>()
+      for (const t of asked.filter((t) => t >= downAt && t < upAt)) {
+        const s = Math.floor((t - downAt) / 1000)
+        perSecond.set(s, (perSecond.get(s) ?? 0) + 1)
+      }
+      const sent = [...perSecond.values()]
+      expect(sent.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(downFor / 1000)
+      expect(Math.max(...sent)).toBeLessThanOrEqual(3)
+
+      await page.waitForTimeout(8_000 - (Date.now() - upAt))
+      const seen = await sample(page, 3_000, 250)
+      expect(seen.wrong).toEqual([])
+      expect(seen.blank).toEqual([])
+    } finally {
+      await line.close()
+    }
+  })
+
+  test('a picture the server has not got, and a login page in place of a picture: never a broken box', async ({ page }) => {
+    test.setTimeout(60_000)
+    const missing = '/img/30.jpg'
+    const login = ['/img/ClockFace.svg', '/img/logo.png']
+    const line = await startSlowLine({ holdMs: 300, missing: [missing], loginPage: login })
+    try {
+      await watchForBrokenBoxes(page)
+      await noteWhenDrawn(page)
+      // The minute 29 and the second 29 both show picture 30.
+      await page.clock.install({ time: new Date('2024-02-04T10:29:20+07:00') })
+      await page.goto(line.url)
+      await expect.poll(async () => {
+        const drawn = await drawnAt(page)
+        return ['ClockFace', 'Image7', 'Image6'].filter((id) => !(id in drawn))
+      }, { timeout: 15_000 }).toEqual([])
+      expect(Object.values(await drawnAt(page)).filter((ms) => ms > 15_000)).toEqual([])
+
+      // At :29 the seconds column keeps the picture of :28; the minutes column has shown none yet.
+      const second = (s: string) =>
+        page.waitForFunction((s) => document.getElementById('Headline12')?.textContent === s, s, { timeout: 15_000 })
+      await second('29')
+      await page.waitForTimeout(300)
+      expect((await values(page))[5]).toBe('29')
+      expect((await pictures(page)).slice(4)).toEqual(['', 'img/29.jpg'])
+      await second('31')
+      await page.waitForTimeout(300)
+      expect((await pictures(page))[5]).toBe('img/32.jpg')
+
+      expect(await brokenBoxes(page)).toEqual([])
+      expect(line.requests.get(missing)).toBeLessThanOrEqual(2)
+      expect(login.map((p) => line.requests.get(p))).toEqual([2, 2])
     } finally {
       await line.close()
     }

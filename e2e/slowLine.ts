@@ -1,7 +1,8 @@
 /**
  * The built site as a slow phone line serves it: a local server that holds each
  * picture's answer, so that the browser's own limit of connections to a host counts,
- * as it does on a real line. It can also lose or refuse the first request for a picture.
+ * as it does on a real line. It can also lose, refuse or wrongly answer picture
+ * requests, and stop listening for a while.
  */
 import { readFile } from 'node:fs/promises'
 import { createServer, type Server } from 'node:http'
@@ -23,6 +24,9 @@ const TYPES: Record<string, string> = {
   '.webmanifest': 'application/manifest+json',
 }
 
+/** What a Wi-Fi login page answers in place of whatever was asked for. */
+const LOGIN_PAGE = '<!doctype html><title>Log in</title><form><input name="code"><button>Go</button></form>'
+
 export interface SlowLineOptions {
   /** How long each picture's answer is held, in ms. */
   holdMs: number
@@ -30,16 +34,24 @@ export interface SlowLineOptions {
   lose?: readonly string[]
   /** Pictures whose first request is answered 503. */
   refuse?: readonly string[]
+  /** Pictures the server has not got: every request is answered 404. */
+  missing?: readonly string[]
+  /** Pictures whose first request gets a login page, 200 and HTML. */
+  loginPage?: readonly string[]
 }
 
 export interface SlowLine {
   url: string
-  /** Requests so far for each picture, by server path. */
+  /** Requests so far for each picture, by server path, while the server listened. */
   requests: Map<string, number>
+  /** Stops listening: connections open now are cut, new ones refused. */
+  stopListening: () => Promise<void>
+  /** Listens again, at the same address. */
+  listenAgain: () => Promise<void>
   close: () => Promise<void>
 }
 
-export async function startSlowLine({ holdMs, lose = [], refuse = [] }: SlowLineOptions): Promise<SlowLine> {
+export async function startSlowLine({ holdMs, lose = [], refuse = [], missing = [], loginPage = [] }: SlowLineOptions): Promise<SlowLine> {
   const requests = new Map<string, number>()
   const server: Server = createServer((req, res) => {
     let path: string
@@ -65,19 +77,25 @@ export async function startSlowLine({ holdMs, lose = [], refuse = [] }: SlowLine
     requests.set(path, n)
     if (n === 1 && lose.includes(path)) return
     setTimeout(() => {
-      if (n === 1 && refuse.includes(path)) res.writeHead(503, { 'Cache-Control': 'no-cache' }).end()
+      if (missing.includes(path)) res.writeHead(404, { 'Cache-Control': 'no-cache' }).end()
+      else if (n === 1 && refuse.includes(path)) res.writeHead(503, { 'Cache-Control': 'no-cache' }).end()
+      else if (n === 1 && loginPage.includes(path)) res.writeHead(200, { 'Content-Type': TYPES['.html']!, 'Cache-Control': 'no-cache' }).end(LOGIN_PAGE)
       else void serve()
     }, holdMs)
   })
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done))
+  const listen = (port: number) => new Promise<void>((done) => server.listen(port, '127.0.0.1', done))
+  const stopListening = () =>
+    new Promise<void>((done) => {
+      server.closeAllConnections()
+      server.close(() => done())
+    })
+  await listen(0)
   const { port } = server.address() as AddressInfo
   return {
     url: `http://127.0.0.1:${port}/`,
     requests,
-    close: () =>
-      new Promise((done) => {
-        server.closeAllConnections()
-        server.close(() => done())
-      }),
+    stopListening,
+    listenAgain: () => listen(port),
+    close: () => (server.listening ? stopListening() : Promise.resolve()),
   }
 }
