@@ -82,7 +82,11 @@ const line = {
   tries: 0,
   /** Answers so far: a fetch that fails with none since it began failed for the line, not for its picture. */
   answers: 0,
-  /** Time limits the line ran out of with nothing answered: each fetch gets that step of `TIME_LIMIT_MS`. */
+  /**
+   * Time limits the line ran out of with nothing answered: each fetch gets that step of
+   * `TIME_LIMIT_MS`. It never falls back: a line that needed longer once may again, and
+   * a longer limit only delays asking again for a request the server lost.
+   */
   slow: 0,
 }
 
