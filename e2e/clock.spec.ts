@@ -253,46 +253,46 @@ test.describe('on the second', () => {
    * drawn by then). Notes when the DOM changes and when the seconds picture stands blank. Runs
    * inside the page, on its own clock.
    */
-  const sample = (page: Page, ms: number, pictureAfter = 0) =>
-    page.evaluate(async ({ ms, pictureAfter }) => {
-      const el = (id: string) => document.getElementById(id)
-      const batches: number[] = []
-      let digits = el('Headline12')?.textContent
-      let digitsSince = Date.now()
-      const observer = new MutationObserver(() => {
-        const now = Date.now()
-        batches.push(now)
-        const shown = el('Headline12')?.textContent
-        if (shown !== digits) [digits, digitsSince] = [shown, now]
-      })
-      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
-      const wrong: string[] = []
-      const blank: string[] = []
-      let held = 0
-      for (const end = Date.now() + ms; Date.now() < end; ) {
-        await new Promise((r) => setTimeout(r, 37))
-        const now = new Date()
-        const image = el('Image6') as HTMLImageElement | null
-        if (!image?.getAttribute('src') || !image.naturalWidth) blank.push(now.toISOString())
-        if (now.getMilliseconds() < 50) continue
-        const sec = now.getSeconds()
-        const shown = [el('Headline12')?.textContent, el('SecondHand')?.style.transform]
-        const due = [String(sec).padStart(2, '0'), `rotate(${sec * 6}deg)`]
-        if (now.getTime() - digitsSince >= pictureAfter) {
-          // The seconds picture, and the minutes picture, which turns with the same digits' change.
-          for (const [id, n] of [['Image6', sec], ['Image5', now.getMinutes()]] as const) {
-            const picture = el(id) as HTMLImageElement | null
-            shown.push(picture?.getAttribute('src')?.replace(/^blob:[^#]*#/, ''))
-            due.push(`img/${n + 1}.jpg`)
-            if (pictureAfter > 0 && !picture?.complete) shown.push(`${id} not drawn`)
-          }
+  const sampleInPage = async ({ ms, pictureAfter }: { ms: number; pictureAfter: number }) => {
+    const el = (id: string) => document.getElementById(id)
+    const batches: number[] = []
+    let digits = el('Headline12')?.textContent
+    let digitsSince = Date.now()
+    const observer = new MutationObserver(() => {
+      const now = Date.now()
+      batches.push(now)
+      const shown = el('Headline12')?.textContent
+      if (shown !== digits) [digits, digitsSince] = [shown, now]
+    })
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true })
+    const wrong: string[] = []
+    const blank: string[] = []
+    let held = 0
+    for (const end = Date.now() + ms; Date.now() < end; ) {
+      await new Promise((r) => setTimeout(r, 37))
+      const now = new Date()
+      const image = el('Image6') as HTMLImageElement | null
+      if (!image?.getAttribute('src') || !image.naturalWidth) blank.push(now.toISOString())
+      if (now.getMilliseconds() < 50) continue
+      const sec = now.getSeconds()
+      const shown = [el('Headline12')?.textContent, el('SecondHand')?.style.transform]
+      const due = [String(sec).padStart(2, '0'), `rotate(${sec * 6}deg)`]
+      if (now.getTime() - digitsSince >= pictureAfter) {
+        // The seconds picture, and the minutes picture, which turns with the same digits' change.
+        for (const [id, n] of [['Image6', sec], ['Image5', now.getMinutes()]] as const) {
+          const picture = el(id) as HTMLImageElement | null
+          shown.push(picture?.getAttribute('src')?.replace(/^blob:[^#]*#/, ''))
+          due.push(`img/${n + 1}.jpg`)
+          if (pictureAfter > 0 && !picture?.complete) shown.push(`${id} not drawn`)
         }
-        held++
-        if (shown.join() !== due.join()) wrong.push(`at ${now.toISOString()} shows ${shown.join()}`)
       }
-      observer.disconnect()
-      return { held, wrong, blank, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
-    }, { ms, pictureAfter })
+      held++
+      if (shown.join() !== due.join()) wrong.push(`at ${now.toISOString()} shows ${shown.join()}`)
+    }
+    observer.disconnect()
+    return { held, wrong, blank, batchSeconds: batches.map((t) => Math.floor(t / 1000)) }
+  }
+  const sample = (page: Page, ms: number, pictureAfter = 0) => page.evaluate(sampleInPage, { ms, pictureAfter })
 
   const expectOnTheSecond = ({ held, wrong, batchSeconds }: Awaited<ReturnType<typeof sample>>) => {
     expect(wrong).toEqual([])
@@ -393,7 +393,7 @@ test.describe('on the second', () => {
       await line.close()
     }
   })
-  /** Every moment a picture stands on the page as a box with no picture in it, until told to stop. */
+  /** Notes every moment a picture stands on the page as a box with no picture in it. */
   const watchForBrokenBoxes = (page: Page) =>
     page.addInitScript(() => {
       const broken: string[] = []
@@ -433,19 +433,11 @@ test.describe('on the second', () => {
       expect(Date.now() - shownAt).toBeLessThan(1_500)
       expect(drawnIn).toBeLessThan(1_000)
 
-      const wrong = await tab.evaluate<string[]>(`(async () => {
-        const wrong = []
-        for (const end = Date.now() + 4000; Date.now() < end; ) {
-          await new Promise((r) => setTimeout(r, 37))
-          const now = new Date()
-          if (now.getMilliseconds() < 250) continue
-          const image = document.getElementById('Image6')
-          const shown = image.getAttribute('src')?.replace(/^blob:[^#]*#/, '')
-          if (shown !== 'img/' + (now.getSeconds() + 1) + '.jpg' || !image.naturalWidth) wrong.push(now.toISOString() + ' ' + shown)
-        }
-        return wrong
-      })()`)
-      expect(wrong).toEqual([])
+      const seen = await tab.evaluate<Awaited<ReturnType<typeof sampleInPage>>>(
+        `(${sampleInPage})(${JSON.stringify({ ms: 4000, pictureAfter: 250 })})`,
+      )
+      expect(seen.wrong).toEqual([])
+      expect(seen.held).toBeGreaterThan(20)
     } finally {
       await tab.close()
       await line.close()

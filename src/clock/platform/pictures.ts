@@ -114,7 +114,7 @@ function onTheWay(aheadOnly = false): number {
 }
 
 /** Every change of where a picture stands goes through here; the page re-renders when one is kept. */
-function become(path: string, state: State, { src = '', shown = false } = {}): Picture {
+function become(path: string, state: State, { src = '', shown = false } = {}): void {
   let picture = pictures.get(path)
   if (picture === undefined) {
     picture = { state, shown, tries: 0, notFound: 0, src }
@@ -127,37 +127,30 @@ function become(path: string, state: State, { src = '', shown = false } = {}): P
     picture.tries = 0
     changed()
   }
-  return picture
 }
 
-/** Starts what may start: first the pictures the page shows now, then the upcoming ones; while the line is down, one try. */
+/**
+ * Starts what may start: first the pictures the page shows now, then the upcoming ones.
+ * While the line is down, one try, once its pause is over and nothing is on its way;
+ * offline, none, for the browser says when it is back.
+ */
 function startMore(): void {
-  if (line.down) return tryTheLine()
-  let free = MOST_AT_ONCE - onTheWay()
-  for (const path of shownNow) {
-    if (free <= 0) return
-    if (isDue(path)) {
-      fetchPicture(path, true)
-      free--
-    }
-  }
-  free = Math.min(free, MOST_IN_BACKGROUND - onTheWay(true))
-  for (const path of upcoming()) {
-    if (free <= 0) return
-    if (isDue(path)) {
-      fetchPicture(path, false)
-      free--
-    }
-  }
+  const offline = typeof navigator !== 'undefined' && navigator.onLine === false
+  const mayTry = line.pause === undefined && onTheWay() === 0 && !offline
+  const free = startDue(shownNow, true, line.down ? (mayTry ? 1 : 0) : MOST_AT_ONCE - onTheWay())
+  if (free > 0) startDue(upcoming(), false, Math.min(free, MOST_IN_BACKGROUND - onTheWay(true)))
 }
 
-/** While the line is down: one picture, soonest needed, once the pause is over and nothing else is on its way. */
-function tryTheLine(): void {
-  if (line.pause !== undefined || onTheWay() > 0) return
-  // Offline, a try cannot reach the line; the browser says when it is back.
-  if (typeof navigator !== 'undefined' && navigator.onLine === false) return
-  const path = shownNow.find(isDue) ?? upcoming().find(isDue)
-  if (path !== undefined) fetchPicture(path, shownNow.includes(path))
+/** Fetches up to `free` of `paths` that are due, in order; gives the connections left. */
+function startDue(paths: readonly string[], shown: boolean, free: number): number {
+  for (const path of paths) {
+    if (free <= 0) break
+    if (isDue(path)) {
+      fetchPicture(path, shown)
+      free--
+    }
+  }
+  return free
 }
 
 function fetchPicture(path: string, shown: boolean): void {
